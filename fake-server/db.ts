@@ -1,0 +1,30 @@
+import type { Handler } from './app'
+import { seedUsers, type FakeUser } from './seed/users'
+
+// In-memory state of the fake server, created afresh from the seed for every server.
+export function createDb() {
+  return {
+    users: seedUsers(),
+    /** Session token to user id. */
+    sessions: new Map<string, number>(),
+    /** Operations added at run time by tests. */
+    extraRoutes: new Map<string, Handler>(),
+    systemTable: new Map<string, string>([
+      ['FIRST_LOGIN_COUPON', '1'],
+      ['FIRST_REGISTER_COUPON', '1'],
+      ['LOGIN_INDEX_TIPS', '登录即送新人优惠券'],
+      ['NOVICE_HELP_DESCRIBE', '新手租号指南：选择账号，确认时长，付款后即可一键上号。'],
+      ['USER_FIRST_LOGIN_NOTICE', '欢迎来到墨隼租号'],
+      ['USER_VIP_ACOUNT_REBATE', '9'],
+    ]),
+    appConfig: new Map<string, string>([
+      ['FIRST_RECHAGE_AMOUNT', '10'],
+      ['INVITE_USER_MONEY', '5'],
+      ['SPECIAL_PRICE', '1.5'],
+    ]),
+    nextId: 10000,
+  }
+}
+
+export type Db = ReturnType<typeof createDb>
+export type { FakeUser }

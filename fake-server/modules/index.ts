@@ -1,0 +1,5 @@
+import type { FakeModule } from '../app'
+import { shell } from './shell'
+
+// Every domain of operations the fake answers; an operation in none of them answers result 0.
+export const modules: FakeModule[] = [shell]

@@ -1,0 +1,45 @@
+import qs from 'qs'
+
+// The parameter forms of the API table. A page hands its values (or one record of them); the
+// operation forms the path with its query below the base address.
+
+/** A record whose key order is the order of the query string. */
+export type QueryRecord = Record<string, string | number | boolean | null | undefined>
+
+/**
+ * Encoded form: the record as a query string after a path that ends in "?". RFC 3986 over UTF-8
+ * (A-Z a-z 0-9 - . _ ~ unchanged, space %20, !'()* encoded); a key without a value is left out,
+ * null or "" is sent as "key="; numbers in shortest form, booleans as text.
+ */
+export function encodeQuery(record: QueryRecord): string {
+  return qs.stringify(record, {
+    format: 'RFC3986',
+    encoder: (value, defaultEncoder, charset, type) =>
+      type === 'value' && value === null ? '' : defaultEncoder(value, defaultEncoder, charset),
+    strictNullHandling: false,
+    skipNulls: false,
+  })
+}
+
+export function encoded(path: string, record: QueryRecord = {}): string {
+  return path + encodeQuery(record)
+}
+
+/**
+ * Joined form: values follow the literals of the path. Each value is percent-encoded like the
+ * encoded form, which leaves digits, ids and codes as they are but keeps a value holding "&" or
+ * "=" from adding a parameter.
+ */
+export function joined(path: string, ...pairs: (string | number | boolean | null | undefined)[]): string {
+  // pairs alternate: value, literal, value, literal, ...
+  let out = path
+  pairs.forEach((part, i) => {
+    out += i % 2 === 0 ? encodeValue(part) : String(part)
+  })
+  return out
+}
+
+export function encodeValue(value: string | number | boolean | null | undefined): string {
+  if (value === null || value === undefined) return ''
+  return encodeQuery({ v: value }).slice(2)
+}

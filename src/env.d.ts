@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the development entry of the endpoint pair (ends in "/"). */
+  readonly VITE_API_BASE_URL?: string
+  /** Base address of the production entry of the endpoint pair; must be https. */
+  readonly VITE_API_BASE_URL_PROD?: string
+  /** The platform's application id. */
+  readonly VITE_APP_ID?: string
+  /** "development" or "production": which entry of the endpoint pair the build talks to. */
+  readonly VITE_API_PROFILE?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __APP_MODE__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

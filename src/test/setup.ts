@@ -1,0 +1,11 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { resetFake, sent, server } from './server'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+beforeEach(() => {
+  window.localStorage.clear()
+  sent.length = 0
+  resetFake()
+})
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())

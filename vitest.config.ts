@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
+      setupFiles: ['./src/test/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      env: { TZ: 'Asia/Shanghai' },
+      restoreMocks: true,
+    },
+  }),
+)
