@@ -7,6 +7,7 @@ import globals from './scripts/eslint-globals.js'
 export default tseslint.config(
   {
     ignores: [
+      'dist-e2e/**',
       'dist/**',
       'node_modules/**',
       'coverage/**',

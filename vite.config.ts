@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -9,7 +9,6 @@ import { fileURLToPath, URL } from 'node:url'
 const FAKE_SERVER = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:8787'
 
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), '')
   const proxy = {
     '/mosun-api': {
       target: FAKE_SERVER,
@@ -24,6 +23,13 @@ export default defineConfig(({ mode }) => {
     define: { __APP_MODE__: JSON.stringify(mode) },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      // The browser tests also build the framework harness beside the app.
+      rollupOptions: process.env.MOSUN_E2E
+        ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
+        : undefined,
+    },
   }
 })

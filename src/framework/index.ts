@@ -1,35 +1,96 @@
-// The page framework: page stack, navigation, lifecycle hooks. Implementation in progress.
-export interface PageEntry {
-  /** Unique id of this page instance. */
+import { nextTick } from 'vue'
+import { APP_CONFIG } from '@/pages'
+import { stack, topPage, reLaunch, setPageLoaders, type PageLoader } from './stack'
+import { addressFromHash, connectHistory, type BrowserWindow } from './history'
+import { buildUrl } from './url'
+
+// The page framework every page stands on: navigation by route, the page stack, lifecycle hooks,
+// window options, the tab bar and the browser's address in step with the stack.
+
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  backKey,
+  stack,
+  topPage,
+  type PageInstance,
+  type NavFailure,
+} from './stack'
+export * from './hooks'
+export * from './feedback'
+export { buildUrl, parseUrl, type Query, type QueryInput } from './url'
+export { runAppLifecycle, type AppHooks } from './appLifecycle'
+export { default as AppFrame } from './AppFrame.vue'
+
+export interface PageView {
   id: number
-  /** Route without leading "/", e.g. "pages/lease/buy". */
   route: string
-  /** Decoded query values. */
-  query: Record<string, string>
+  /** Decoded query the page was opened with. */
+  options: Record<string, string>
+  $el: HTMLElement | null
 }
 
-export type NavResult = Promise<void>
-
-export function navigateTo(_url: string): NavResult {
-  return Promise.reject(new Error('not ready'))
-}
-export function redirectTo(_url: string): NavResult {
-  return Promise.reject(new Error('not ready'))
-}
-export function switchTab(_url: string): NavResult {
-  return Promise.reject(new Error('not ready'))
-}
-export function reLaunch(_url: string): NavResult {
-  return Promise.reject(new Error('not ready'))
-}
-export function navigateBack(_delta = 1): NavResult {
-  return Promise.reject(new Error('not ready'))
-}
 /** The page stack, bottom first. */
-export function getCurrentPages(): PageEntry[] {
-  return []
+export function getCurrentPages(): PageView[] {
+  return stack.pages.map((p) => ({ id: p.id, route: p.route, options: { ...p.query }, $el: p.el }))
 }
+
 /** Root element of the page on top of the stack. */
 export function currentPageElement(): HTMLElement | null {
-  return null
+  return topPage()?.el ?? null
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.title = title
+}
+
+export function setSearchInputText(text: string): void {
+  const top = topPage()
+  if (top) top.searchText = text
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.def.pullDownRefresh) top.refreshing = true
+}
+
+export function stopPullDownRefresh(): void {
+  for (const p of stack.pages) p.refreshing = false
+}
+
+/** Scrolls the top page's own scroll area. */
+export function pageScrollTo(scrollTop: number): void {
+  const el = topPage()?.el?.querySelector<HTMLElement>('.page-scroll')
+  el?.scrollTo({ top: scrollTop, behavior: 'smooth' })
+}
+
+export interface StartOptions {
+  /** Page files to use instead of the app's own (the browser-test harness). */
+  pages?: Record<string, PageLoader>
+  win?: BrowserWindow
+}
+
+/**
+ * Opens the first page: the one the address names (a reload or a shared link), else the entry
+ * page. Call after the app is mounted.
+ */
+export async function startFramework(o: StartOptions = {}): Promise<void> {
+  if (o.pages) setPageLoaders(o.pages)
+  const win = o.win ?? window
+  connectHistory(win)
+  const named = addressFromHash(win.location.hash)
+  await nextTick()
+  if (named) {
+    try {
+      await reLaunch(buildUrl(named.route, named.query))
+      return
+    } catch {
+      // Not a page of this app (any more): open the entry page.
+    }
+  }
+  await reLaunch(`/${APP_CONFIG.entryPage}`)
 }

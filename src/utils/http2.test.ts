@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { createHttp } from './http2'
-import { $cacheUtil } from './cacheUtil'
-import { sent, server } from '@/test/server'
+import { sent } from '@/test/server'
 
 const base = '/mosun-api/'
 const device = 'app_version=1.1.12&imeis=&location_type=&latitude=&longitude=&ip=&OAID=&MAC='

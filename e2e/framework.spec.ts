@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The page framework in a real browser, on the harness pages that record their lifecycle.
+const top = (page: Page) => page.locator('.page-host:visible').last()
+
+test('tab switch, push, pop and reload on a pushed page', async ({ page }) => {
+  await page.goto('e2e/harness/index.html#/pages/index/index')
+  await expect(top(page).locator('.route')).toHaveText('pages/index/index')
+  await expect(page.locator('.tab-bar .tab')).toHaveText(['首页', '租号', '发号', '消息', '我的'])
+
+  await page.locator('.tab-bar .tab', { hasText: '租号' }).click()
+  await expect(top(page).locator('.route')).toHaveText('pages/lease/lease2_new')
+  await expect(page).toHaveURL(/#\/pages\/lease\/lease2_new$/)
+  await top(page).locator('.tap').click()
+
+  await page.evaluate(async () => {
+    const fw = await (window as unknown as { mosun: Promise<typeof import('../src/framework')> }).mosun
+    await fw.navigateTo(fw.buildUrl('pages/order/createOrder', { id: 3, title: '王者 & 荣耀' }))
+  })
+  await expect(top(page).locator('.route')).toHaveText('pages/order/createOrder')
+  await expect(top(page).locator('.title')).toHaveText('确认订单')
+  await expect(page.locator('.tab-bar')).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/order\/createOrder\?id=3&title=/)
+  await page.screenshot({ path: 'e2e/screenshots/framework-pushed.png' })
+
+  // Reload opens the same page with its query.
+  await page.reload()
+  await expect(top(page).locator('.route')).toHaveText('pages/order/createOrder')
+  await expect(top(page).locator('.query')).toHaveText('{"id":"3","title":"王者 & 荣耀"}')
+
+  // The title bar's back arrow on a lone page goes to the home tab.
+  await top(page).getByLabel('返回').click()
+  await expect(top(page).locator('.route')).toHaveText('pages/index/index')
+})
+
+test("the browser's back button pops, and the page below kept its state", async ({ page }) => {
+  await page.goto('e2e/harness/index.html#/pages/index/index')
+  await top(page).locator('.tap').click()
+  await top(page).locator('.tap').click()
+  await page.evaluate(async () => {
+    const fw = await (window as unknown as { mosun: Promise<typeof import('../src/framework')> }).mosun
+    await fw.navigateTo('/pages/order/createOrder')
+    await fw.navigateTo('/pages/index/intercept')
+  })
+  // A pop-up leaves the page below visible.
+  await expect(page.locator('.page-host:visible')).toHaveCount(2)
+  await page.goBack()
+  await expect(top(page).locator('.route')).toHaveText('pages/order/createOrder')
+  await page.goBack()
+  await expect(top(page).locator('.route')).toHaveText('pages/index/index')
+  await expect(top(page).locator('.tap')).toHaveText('taps 2')
+  await page.screenshot({ path: 'e2e/screenshots/framework-home.png' })
+})

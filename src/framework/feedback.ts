@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+import {
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import { clipboard } from '@/platform/clipboard'
+
+// The phone's native feedback, drawn with Vant: toast, loading mask, modal, action sheet,
+// clipboard and picture preview. One toast and one loading mask at a time, as on the phone.
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export function showToast(o: ToastOptions): void {
+  if (!o.title) return
+  const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined
+  vantToast({
+    message: o.title,
+    type: o.icon === 'loading' ? 'loading' : icon ? icon : 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    position: o.position ?? 'middle',
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+/** A loading mask with a short text; stays until hideLoading(). */
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves with which button closed the modal. */
+export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const options = {
+    title: o.title,
+    message: o.content,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: '#FF6A00',
+  }
+  try {
+    if (o.showCancel === false) await showDialog(options)
+    else await showConfirmDialog(options)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  resolve: null as null | ((index: number) => void),
+})
+
+/** Resolves with the tapped item's index, or -1 when cancelled. */
+export function showActionSheet(items: string[]): Promise<number> {
+  actionSheetState.resolve?.(-1)
+  return new Promise((resolve) => {
+    actionSheetState.items = items
+    actionSheetState.resolve = resolve
+    actionSheetState.show = true
+  })
+}
+
+export function closeActionSheet(index: number): void {
+  actionSheetState.show = false
+  const r = actionSheetState.resolve
+  actionSheetState.resolve = null
+  r?.(index)
+}
+
+export async function setClipboardData(text: string, toast = '内容已复制'): Promise<boolean> {
+  const ok = await clipboard.write(text)
+  showToast({ title: ok ? toast : '复制失败', icon: 'none' })
+  return ok
+}
+
+export function previewImage(urls: string[], current = 0): void {
+  showImagePreview({ images: urls, startPosition: current })
+}
