@@ -143,7 +143,12 @@ export function createHttp(baseUrl = '') {
   }
 
   async function request<T = ApiResult>(options: RequestOptions): Promise<HttpResponse<T>> {
-    const sent: RequestOptions = { method: 'POST', timeout: NETWORK_TIMEOUT.request, ...options }
+    // `??`, not spread defaults: an option present but undefined would otherwise abort at once.
+    const sent: RequestOptions = {
+      ...options,
+      method: options.method ?? 'POST',
+      timeout: options.timeout ?? NETWORK_TIMEOUT.request,
+    }
     sent.header = { ...readTokenHeader() }
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), sent.timeout)

@@ -1,0 +1,2 @@
+/** Rows per page of every paged list. */
+export const $pageSize = 15
