@@ -1,27 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from 'vant'
-import { getCurrentPages } from '@/framework'
+import { getCurrentPages, showToast } from '@/framework'
 import { json, msg, prePage } from './extras'
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
-vi.mock('@/framework', () => ({ getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/framework', () => ({ getCurrentPages: vi.fn(() => []), showToast: vi.fn() }))
 
 describe('msg', () => {
   beforeEach(() => vi.mocked(showToast).mockClear())
 
   it('shows the text alone for 1500 ms without blocking touches', () => {
     msg('操作成功')
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({
-      message: '操作成功',
-      duration: 1500,
-      forbidClick: false,
-      type: 'text',
-    })
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '操作成功', duration: 1500, mask: false, icon: 'none' })
   })
 
   it('passes duration and mask through', () => {
     msg('请稍候', 3000, true)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ duration: 3000, forbidClick: true }))
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ duration: 3000, mask: true }))
   })
 
   it.each([[''], [0], [null], [undefined]])('shows nothing for %j', (text) => {
@@ -50,7 +43,7 @@ describe('json', () => {
 })
 
 describe('prePage', () => {
-  const page = (id: number) => ({ id, route: `pages/p${id}`, query: {} })
+  const page = (id: number) => ({ id, route: `pages/p${id}`, options: {}, $el: null })
 
   it.each([
     [[], undefined],

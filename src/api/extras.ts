@@ -1,6 +1,4 @@
-import { showToast, type ToastOptions } from 'vant'
-import 'vant/es/toast/style'
-import { getCurrentPages, type PageEntry } from '@/framework'
+import { getCurrentPages, showToast, type PageView } from '@/framework'
 import { datasets, type Datasets } from './datasets'
 
 // Three helpers the start-up script adds to the API table, so every holder of the table has them.
@@ -12,11 +10,9 @@ import { datasets, type Datasets } from './datasets'
  */
 export function msg(text?: string | number | null, duration = 1500, mask = false, icon = 'none'): void {
   if (!text) return
-  const options: ToastOptions = { message: String(text), duration, forbidClick: mask }
-  if (icon === 'none') options.type = 'text'
-  else if (icon === 'loading') options.type = 'loading'
-  else options.icon = icon === 'error' ? 'fail' : icon
-  showToast(options)
+  const known = ['none', 'success', 'error', 'loading'] as const
+  const shown = (known as readonly string[]).includes(icon) ? (icon as (typeof known)[number]) : 'none'
+  showToast({ title: String(text), duration, mask, icon: shown })
 }
 
 /** A named data set of the app; each call gets its own copy. */
@@ -26,7 +22,7 @@ export function json<K extends keyof Datasets>(name: K): Promise<Datasets[K]> {
 }
 
 /** The page below the current one on the page stack, or undefined on the bottom page. */
-export function prePage(): PageEntry | undefined {
+export function prePage(): PageView | undefined {
   const pages = getCurrentPages()
   return pages.length > 1 ? pages[pages.length - 2] : undefined
 }
