@@ -24,6 +24,6 @@ export default defineConfig(({ mode }) => {
     define: { __APP_MODE__: JSON.stringify(mode) },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   }
 })
