@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      manifest: true,
       // The browser tests also build the framework harness beside the app.
       rollupOptions: process.env.MOSUN_E2E
         ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }

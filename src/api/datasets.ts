@@ -20,7 +20,7 @@ export interface Datasets {
 export const datasets: Datasets = {
   shareList: [
     { name: '微信好友', icon: 'static/share/wechat.png' },
-    { name: '朋友圈', icon: 'static/share/moments.png' },
+    { name: '朋友圈', icon: 'static/share/timeline.png' },
     { name: 'QQ好友', icon: 'static/share/qq.png' },
     { name: '复制链接', icon: 'static/share/link.png' },
   ],

@@ -1,0 +1,637 @@
+// Draws the interface pictures under src/static/ as PNG files: `npm run pictures`, then commit them.
+// No image library: shapes are signed distance functions (negative inside), a pixel far from an edge
+// is filled or skipped at once and a pixel on an edge is sampled 4x4 for anti-aliasing; the PNG is
+// encoded here on node:zlib.
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+
+// ---------- PNG ----------
+
+const CRC_TABLE = new Uint32Array(256)
+for (let n = 0; n < 256; n++) {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  CRC_TABLE[n] = c >>> 0
+}
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function pngChunk(type, data) {
+  const out = Buffer.alloc(12 + data.length)
+  out.writeUInt32BE(data.length, 0)
+  out.write(type, 4, 'latin1')
+  data.copy(out, 8)
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
+  return out
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c
+  const pa = Math.abs(p - a)
+  const pb = Math.abs(p - b)
+  const pc = Math.abs(p - c)
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+}
+
+/** 8-bit RGBA, one filter per row chosen by the smallest sum of residuals (keeps the files small). */
+function encodePng(width, height, rgba) {
+  const stride = width * 4
+  const raw = Buffer.alloc((stride + 1) * height)
+  const zero = Buffer.alloc(stride)
+  const rows = [0, 1, 2, 3, 4].map(() => Buffer.alloc(stride))
+  for (let y = 0; y < height; y++) {
+    const cur = rgba.subarray(y * stride, (y + 1) * stride)
+    const prev = y ? rgba.subarray((y - 1) * stride, y * stride) : zero
+    let best = 0
+    let bestScore = Infinity
+    for (let f = 0; f < 5; f++) {
+      const row = rows[f]
+      let score = 0
+      for (let i = 0; i < stride; i++) {
+        const a = i >= 4 ? cur[i - 4] : 0
+        const b = prev[i]
+        const c = i >= 4 ? prev[i - 4] : 0
+        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c)
+        const v = (cur[i] - pred) & 0xff
+        row[i] = v
+        score += v < 128 ? v : 256 - v
+      }
+      if (score < bestScore) {
+        bestScore = score
+        best = f
+      }
+    }
+    raw[y * (stride + 1)] = best
+    rows[best].copy(raw, y * (stride + 1) + 1)
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 6 // RGBA
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([
+    signature,
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// ---------- paints ----------
+
+function hex(h, alpha = 1) {
+  const n = parseInt(h.slice(1), 16)
+  const [r, g, b] =
+    h.length === 4 ? [(n >> 8) * 17, ((n >> 4) & 15) * 17, (n & 15) * 17] : [n >> 16, (n >> 8) & 255, n & 255]
+  return [r / 255, g / 255, b / 255, alpha]
+}
+
+/** A linear gradient from (x0, y0) to (x1, y1) through colour stops [[t, '#rrggbb'], ...]. */
+function linear(x0, y0, x1, y1, stops) {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const len2 = dx * dx + dy * dy
+  const cs = stops.map(([t, h]) => [t, hex(h)])
+  return (x, y) => {
+    const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / len2))
+    let i = 0
+    while (i < cs.length - 2 && t > cs[i + 1][0]) i++
+    const [t0, c0] = cs[i]
+    const [t1, c1] = cs[i + 1]
+    const k = t1 > t0 ? Math.min(1, Math.max(0, (t - t0) / (t1 - t0))) : 0
+    return c0.map((v, j) => v + (c1[j] - v) * k)
+  }
+}
+
+// ---------- shapes: { d(x, y) signed distance, box [x0, y0, x1, y1] } ----------
+
+const circle = (cx, cy, r) => ({
+  d: (x, y) => Math.hypot(x - cx, y - cy) - r,
+  box: [cx - r, cy - r, cx + r, cy + r],
+})
+
+// An approximate distance (exact on the edge), which is all the edge sampling needs.
+const ellipse = (cx, cy, rx, ry) => ({
+  d: (x, y) => {
+    const px = (x - cx) / rx
+    const py = (y - cy) / ry
+    const k0 = Math.hypot(px, py)
+    const k1 = Math.hypot(px / rx, py / ry)
+    return k1 === 0 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1
+  },
+  box: [cx - rx, cy - ry, cx + rx, cy + ry],
+})
+
+const roundRect = (x0, y0, x1, y1, r) => {
+  const cx = (x0 + x1) / 2
+  const cy = (y0 + y1) / 2
+  const bx = (x1 - x0) / 2 - r
+  const by = (y1 - y0) / 2 - r
+  return {
+    d: (x, y) => {
+      const qx = Math.abs(x - cx) - bx
+      const qy = Math.abs(y - cy) - by
+      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+    },
+    box: [x0, y0, x1, y1],
+  }
+}
+
+function segDist(x, y, ax, ay, bx, by) {
+  const dx = bx - ax
+  const dy = by - ay
+  const len2 = dx * dx + dy * dy
+  const t = len2 ? Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / len2)) : 0
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy)
+}
+
+const boxOf = (pts) => [
+  Math.min(...pts.map((p) => p[0])),
+  Math.min(...pts.map((p) => p[1])),
+  Math.max(...pts.map((p) => p[0])),
+  Math.max(...pts.map((p) => p[1])),
+]
+
+/** The centre line of an open or closed path: distance only, so it is drawn with stroke(). */
+const path = (pts, closed = false) => {
+  const n = closed ? pts.length : pts.length - 1
+  return {
+    d: (x, y) => {
+      let m = Infinity
+      for (let i = 0; i < n; i++) {
+        const a = pts[i]
+        const b = pts[(i + 1) % pts.length]
+        m = Math.min(m, segDist(x, y, a[0], a[1], b[0], b[1]))
+      }
+      return m
+    },
+    box: boxOf(pts),
+  }
+}
+
+const line = (ax, ay, bx, by) =>
+  path([
+    [ax, ay],
+    [bx, by],
+  ])
+
+/** Points along a circular arc, angles in degrees (0 = right, 90 = down). */
+const arcPoints = (cx, cy, r, from, to, steps = 48) =>
+  Array.from({ length: steps + 1 }, (_, i) => {
+    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
+  })
+
+const polygon = (pts) => ({
+  d: (x, y) => {
+    let m = Infinity
+    let inside = false
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i]
+      const [xj, yj] = pts[j]
+      m = Math.min(m, segDist(x, y, xi, yi, xj, yj))
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+    }
+    return inside ? -m : m
+  },
+  box: boxOf(pts),
+})
+
+const stroke = (s, w) => ({
+  d: (x, y) => Math.abs(s.d(x, y)) - w / 2,
+  box: [s.box[0] - w / 2, s.box[1] - w / 2, s.box[2] + w / 2, s.box[3] + w / 2],
+})
+
+/** Grows a shape by r: rounds a polygon's corners outward. */
+const grow = (s, r) => ({
+  d: (x, y) => s.d(x, y) - r,
+  box: [s.box[0] - r, s.box[1] - r, s.box[2] + r, s.box[3] + r],
+})
+
+const union = (...ss) => ({
+  d: (x, y) => Math.min(...ss.map((s) => s.d(x, y))),
+  box: [
+    Math.min(...ss.map((s) => s.box[0])),
+    Math.min(...ss.map((s) => s.box[1])),
+    Math.max(...ss.map((s) => s.box[2])),
+    Math.max(...ss.map((s) => s.box[3])),
+  ],
+})
+
+const intersect = (a, b) => ({
+  d: (x, y) => Math.max(a.d(x, y), b.d(x, y)),
+  box: [
+    Math.max(a.box[0], b.box[0]),
+    Math.max(a.box[1], b.box[1]),
+    Math.min(a.box[2], b.box[2]),
+    Math.min(a.box[3], b.box[3]),
+  ],
+})
+
+/** Rotates a shape by deg degrees around (cx, cy). */
+const rotate = (s, deg, cx, cy) => {
+  const a = (deg * Math.PI) / 180
+  const cos = Math.cos(a)
+  const sin = Math.sin(a)
+  const [x0, y0, x1, y1] = s.box
+  const corners = [
+    [x0, y0],
+    [x1, y0],
+    [x0, y1],
+    [x1, y1],
+  ].map(([x, y]) => [cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos])
+  return {
+    d: (x, y) => s.d(cx + (x - cx) * cos + (y - cy) * sin, cy - (x - cx) * sin + (y - cy) * cos),
+    box: boxOf(corners),
+  }
+}
+
+// ---------- canvas ----------
+
+const SS = 4 // samples per axis on edge pixels
+
+class Canvas {
+  constructor(w, h) {
+    this.w = w
+    this.h = h
+    this.px = new Float32Array(w * h * 4) // premultiplied RGBA
+  }
+
+  /** Source-over fill of a shape with a colour [r, g, b, a] or a function (x, y) => colour. */
+  fill(shape, paint) {
+    const x0 = Math.max(0, Math.floor(shape.box[0]) - 1)
+    const y0 = Math.max(0, Math.floor(shape.box[1]) - 1)
+    const x1 = Math.min(this.w, Math.ceil(shape.box[2]) + 1)
+    const y1 = Math.min(this.h, Math.ceil(shape.box[3]) + 1)
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const d = shape.d(x + 0.5, y + 0.5)
+        let cover
+        if (d > 1) continue
+        if (d < -1) cover = 1
+        else {
+          let n = 0
+          for (let j = 0; j < SS; j++)
+            for (let i = 0; i < SS; i++) if (shape.d(x + (i + 0.5) / SS, y + (j + 0.5) / SS) <= 0) n++
+          if (!n) continue
+          cover = n / (SS * SS)
+        }
+        const c = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint
+        const a = c[3] * cover
+        const k = (y * this.w + x) * 4
+        const px = this.px
+        px[k] = c[0] * a + px[k] * (1 - a)
+        px[k + 1] = c[1] * a + px[k + 1] * (1 - a)
+        px[k + 2] = c[2] * a + px[k + 2] * (1 - a)
+        px[k + 3] = a + px[k + 3] * (1 - a)
+      }
+    }
+    return this
+  }
+
+  save(rel) {
+    const out = Buffer.alloc(this.w * this.h * 4)
+    for (let i = 0; i < this.w * this.h; i++) {
+      const a = this.px[i * 4 + 3]
+      for (let j = 0; j < 3; j++)
+        out[i * 4 + j] = a > 0 ? Math.round(Math.min(1, this.px[i * 4 + j] / a) * 255) : 0
+      out[i * 4 + 3] = Math.round(Math.min(1, a) * 255)
+    }
+    const file = join(OUT, rel)
+    mkdirSync(dirname(file), { recursive: true })
+    const png = encodePng(this.w, this.h, out)
+    writeFileSync(file, png)
+    console.log(`${rel.padEnd(22)} ${this.w}x${this.h}  ${png.length} bytes`)
+  }
+}
+
+// ---------- pictures ----------
+
+const BRAND = hex('#FF6A00')
+const GREY = hex('#999999')
+const WHITE = hex('#FFFFFF')
+
+// Tab icons: one outline per icon, drawn as a grey stroke when normal and as an orange fill (with the
+// same stroke, so the size matches) when active; details sit on top in grey or white.
+const ICON = 81
+const SW = 5 // stroke width of the outline icons
+
+function tabIcon(name, { outline, details }) {
+  const normal = new Canvas(ICON, ICON)
+  normal.fill(stroke(outline, SW), GREY)
+  for (const [shape] of details) normal.fill(shape, GREY)
+  normal.save(`tabbar/${name}.png`)
+
+  const active = new Canvas(ICON, ICON)
+  active.fill(grow(outline, SW / 2), BRAND)
+  for (const [, shape] of details) active.fill(shape, WHITE)
+  active.save(`tabbar/${name}_active.png`)
+}
+
+// 首页: a house with a door.
+tabIcon('home', {
+  outline: polygon([
+    [40.5, 11],
+    [70, 37],
+    [63, 37],
+    [63, 69],
+    [18, 69],
+    [18, 37],
+    [11, 37],
+  ]),
+  details: [
+    [
+      stroke(
+        path([
+          [34, 69],
+          [34, 53],
+          [47, 53],
+          [47, 69],
+        ]),
+        SW,
+      ),
+      roundRect(34, 50, 47, 69, 3),
+    ],
+  ],
+})
+
+// 租号: a game controller with a cross pad and two buttons.
+const pad = union(roundRect(19.5, 35, 30.5, 39, 2), roundRect(23, 31.5, 27, 42.5, 2))
+tabIcon('vizav', {
+  outline: union(roundRect(10, 22, 71, 56, 17), circle(22, 54, 12), circle(59, 54, 12)),
+  details: [
+    [pad, pad],
+    [circle(51, 33, 3.6), circle(51, 33, 3.6)],
+    [circle(58, 40, 3.6), circle(58, 40, 3.6)],
+  ],
+})
+
+// 发号: a plus in a rounded square.
+const plus = union(stroke(line(40.5, 27, 40.5, 54), SW), stroke(line(27, 40.5, 54, 40.5), SW))
+tabIcon('fahao', {
+  outline: roundRect(14, 14, 67, 67, 14),
+  details: [[plus, union(stroke(line(40.5, 26, 40.5, 55), 6), stroke(line(26, 40.5, 55, 40.5), 6))]],
+})
+
+// 消息: a chat bubble with three dots.
+const dots = (r) => union(circle(27, 37, r), circle(40.5, 37, r), circle(54, 37, r))
+tabIcon('news', {
+  outline: union(
+    roundRect(11, 15, 70, 59, 16),
+    polygon([
+      [20, 50],
+      [36, 56],
+      [18, 70],
+    ]),
+  ),
+  details: [[dots(3.6), dots(4)]],
+})
+
+// 我的: a head and shoulders.
+const shoulders = intersect(roundRect(15, 46, 66, 100, 24), {
+  d: (_x, y) => y - 69,
+  box: [-Infinity, -Infinity, Infinity, Infinity],
+})
+{
+  // Head and shoulders are two separate outlines, so this one is drawn by hand.
+  const normal = new Canvas(ICON, ICON)
+  normal.fill(stroke(circle(40.5, 25, 13), SW), GREY)
+  normal.fill(stroke(shoulders, SW), GREY)
+  normal.save('tabbar/my.png')
+
+  const active = new Canvas(ICON, ICON)
+  active.fill(circle(40.5, 25, 15.5), BRAND)
+  active.fill(grow(shoulders, SW / 2), BRAND)
+  active.fill(stroke(path(arcPoints(40.5, 25, 7, 30, 150)), 3.5), WHITE)
+  active.save('tabbar/my_active.png')
+}
+
+// Empty state: a clipboard with blank lines and an orange magnifier.
+{
+  const c = new Canvas(240, 180)
+  c.fill(ellipse(120, 164, 78, 9), hex('#F0F0F0'))
+  c.fill(roundRect(70, 26, 160, 160, 12), hex('#F7F7F7'))
+  c.fill(stroke(roundRect(70, 26, 160, 160, 12), 3), hex('#DDDDDD'))
+  c.fill(roundRect(96, 17, 134, 37, 7), hex('#D6D6D6'))
+  c.fill(circle(115, 22, 3), hex('#F7F7F7'))
+  for (const [y, x1] of [
+    [62, 140],
+    [82, 132],
+    [102, 140],
+    [122, 118],
+  ])
+    c.fill(stroke(line(90, y, x1, y), 7), hex('#E3E3E3'))
+  c.fill(circle(164, 118, 19), hex('#FFFFFF', 0.85))
+  c.fill(stroke(circle(164, 118, 19), 6), BRAND)
+  c.fill(stroke(line(178, 132, 194, 148), 9), BRAND)
+  c.fill(circle(40, 60, 4), hex('#E6E6E6'))
+  c.fill(circle(200, 44, 6), hex('#EEEEEE'))
+  c.fill(stroke(circle(48, 128, 5), 2.5), hex('#E0E0E0'))
+  c.fill(circle(196, 78, 3), hex('#FF6A00', 0.35))
+  c.save('empty.png')
+}
+
+// Default avatar: a light grey person in a circle.
+{
+  const c = new Canvas(120, 120)
+  const disc = circle(60, 60, 60)
+  c.fill(disc, hex('#EEEEEE'))
+  c.fill(circle(60, 47, 20), hex('#C9C9C9'))
+  c.fill(intersect(ellipse(60, 112, 40, 36), disc), hex('#C9C9C9'))
+  c.save('avatar.png')
+}
+
+// Logo: a white falcon with swept wings, made of polygons, on the brand's rounded square.
+{
+  const c = new Canvas(180, 180)
+  c.fill(
+    roundRect(0, 0, 180, 180, 40),
+    linear(0, 0, 180, 180, [
+      [0, '#FF8A1F'],
+      [1, '#FF5A00'],
+    ]),
+  )
+  const wings = polygon([
+    [24, 58],
+    [64, 70],
+    [90, 104],
+    [116, 70],
+    [156, 58],
+    [128, 96],
+    [108, 110],
+    [90, 140],
+    [72, 110],
+    [52, 96],
+  ])
+  c.fill(grow(wings, 2), WHITE)
+  // Head and beak above the wings' meeting point.
+  c.fill(
+    grow(
+      polygon([
+        [80, 62],
+        [90, 44],
+        [100, 62],
+        [90, 86],
+      ]),
+      2,
+    ),
+    WHITE,
+  )
+  c.save('logo.png')
+}
+
+// Share targets: coloured discs with white marks.
+{
+  const S = 96
+  const disc = circle(48, 48, 48)
+
+  const wechat = new Canvas(S, S)
+  const green = hex('#07C160')
+  wechat.fill(disc, green)
+  const big = union(
+    ellipse(41, 42, 21, 17),
+    polygon([
+      [28, 52],
+      [34, 57],
+      [25, 63],
+    ]),
+  )
+  const small = union(
+    ellipse(58, 56, 17, 14),
+    polygon([
+      [66, 64],
+      [63, 68],
+      [71, 73],
+    ]),
+  )
+  wechat.fill(big, WHITE)
+  wechat.fill(grow(small, 2.5), green)
+  wechat.fill(small, WHITE)
+  for (const [x, y, r] of [
+    [34, 37, 2.8],
+    [48, 37, 2.8],
+    [53, 53, 2.3],
+    [64, 53, 2.3],
+  ])
+    wechat.fill(circle(x, y, r), green)
+  wechat.save('share/wechat.png')
+
+  const timeline = new Canvas(S, S)
+  const tgreen = hex('#2BAD13')
+  timeline.fill(disc, tgreen)
+  timeline.fill(stroke(circle(48, 48, 22), 6), WHITE)
+  // Aperture blades: six chords tangent to an inner circle.
+  for (let i = 0; i < 6; i++) {
+    const a = (i * 60 * Math.PI) / 180
+    const p = [48 + 22 * Math.cos(a), 48 + 22 * Math.sin(a)]
+    const q = [48 + 22 * Math.cos(a + 2.0), 48 + 22 * Math.sin(a + 2.0)]
+    timeline.fill(intersect(stroke(line(p[0], p[1], q[0], q[1]), 4), circle(48, 48, 22)), WHITE)
+  }
+  timeline.save('share/timeline.png')
+
+  const qq = new Canvas(S, S)
+  const blue = hex('#12B7F5')
+  qq.fill(disc, blue)
+  qq.fill(ellipse(37, 72, 9, 4.5), WHITE)
+  qq.fill(ellipse(59, 72, 9, 4.5), WHITE)
+  qq.fill(ellipse(48, 49, 17, 23), WHITE)
+  qq.fill(ellipse(31, 54, 4, 9), WHITE)
+  qq.fill(ellipse(65, 54, 4, 9), WHITE)
+  qq.fill(ellipse(42, 39, 3, 4.5), blue)
+  qq.fill(ellipse(54, 39, 3, 4.5), blue)
+  qq.fill(stroke(path(arcPoints(48, 48, 16, 35, 145)), 3.5), hex('#FFB400'))
+  qq.save('share/qq.png')
+
+  const link = new Canvas(S, S)
+  link.fill(disc, hex('#888888'))
+  // Two links along one diagonal, overlapping in the middle.
+  for (const off of [-11, 11]) {
+    const ring = roundRect(48 + off - 19, 48 - 10, 48 + off + 19, 48 + 10, 10)
+    link.fill(rotate(stroke(ring, 6), -45, 48, 48), WHITE)
+  }
+  link.save('share/link.png')
+}
+
+// Guide slides: soft gradients with a few translucent shapes in the upper part; the page draws the
+// text over the lower part.
+function guide(file, from, to, draw) {
+  const c = new Canvas(375, 667)
+  c.fill(
+    roundRect(0, 0, 375, 667, 0),
+    linear(0, 0, 375, 667, [
+      [0, from],
+      [1, to],
+    ]),
+  )
+  draw(c)
+  c.save(file)
+}
+
+const glass = (a) => hex('#FFFFFF', a)
+
+guide('guide/guide1.png', '#FF7A1A', '#FFD1B0', (c) => {
+  c.fill(circle(330, 70, 120), glass(0.14))
+  c.fill(circle(40, 420, 70), glass(0.1))
+  c.fill(rotate(roundRect(95, 130, 280, 330, 28), -8, 187, 230), glass(0.3))
+  c.fill(rotate(roundRect(115, 150, 260, 310, 20), -8, 187, 230), glass(0.35))
+  c.fill(stroke(circle(187, 230, 38), 10), glass(0.8))
+  c.fill(
+    polygon([
+      [176, 212],
+      [176, 248],
+      [206, 230],
+    ]),
+    glass(0.85),
+  )
+  c.fill(circle(300, 380, 10), glass(0.5))
+  c.fill(circle(70, 160, 6), glass(0.6))
+})
+
+guide('guide/guide2.png', '#8E5CF7', '#FFB3D1', (c) => {
+  c.fill(circle(40, 90, 110), glass(0.12))
+  c.fill(circle(345, 450, 80), glass(0.1))
+  c.fill(
+    grow(
+      polygon([
+        [187, 120],
+        [285, 300],
+        [89, 300],
+      ]),
+      14,
+    ),
+    glass(0.28),
+  )
+  c.fill(circle(187, 245, 46), glass(0.4))
+  c.fill(stroke(circle(187, 245, 70), 4), glass(0.5))
+  c.fill(roundRect(290, 140, 320, 170, 8), glass(0.5))
+  c.fill(circle(70, 360, 8), glass(0.6))
+})
+
+guide('guide/guide3.png', '#3A7BFF', '#7FF0F5', (c) => {
+  c.fill(circle(340, 120, 100), glass(0.12))
+  c.fill(circle(30, 470, 90), glass(0.1))
+  c.fill(roundRect(82, 140, 292, 320, 30), glass(0.28))
+  c.fill(roundRect(130, 185, 244, 275, 45), glass(0.35))
+  c.fill(
+    stroke(
+      path([
+        [160, 232],
+        [180, 252],
+        [218, 210],
+      ]),
+      12,
+    ),
+    glass(0.9),
+  )
+  c.fill(circle(60, 130, 8), glass(0.6))
+  c.fill(circle(310, 360, 12), glass(0.45))
+})
