@@ -1,14 +1,19 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { productionEntryError } from './src/api/endpoints.ts'
 
 // The fake server listens here during `npm start` and the browser tests; the dev and preview
 // servers proxy the same-origin path /mosun-api/ to it, so the app needs no CORS.
 const FAKE_SERVER = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:8787'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  // A production build with an address other than https stops here.
+  const refused = command === 'build' ? productionEntryError(env) : null
+  if (refused) throw new Error(refused)
   const proxy = {
     '/mosun-api': {
       target: FAKE_SERVER,

@@ -10,10 +10,14 @@ const fake = spawn('npx', ['tsx', 'fake-server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, FAKE_SERVER_PORT: fakePort },
 })
-const app = spawn('npx', ['vite', '--host', host, '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
-  stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, VITE_API_PROFILE: 'development', FAKE_SERVER_URL: `http://127.0.0.1:${fakePort}` },
-})
+const app = spawn(
+  'npx',
+  ['vite', '--host', host, '--port', appPort, '--strictPort', '--clearScreen', 'false'],
+  {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    env: { ...process.env, VITE_API_PROFILE: 'development', FAKE_SERVER_URL: `http://127.0.0.1:${fakePort}` },
+  },
+)
 
 let told = false
 app.stdout.on('data', (chunk) => {

@@ -1,15 +1,17 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startFramework } from '@/framework'
-import { $cacheUtil } from '@/utils/cacheUtil'
-import { $http } from '@/utils/http2'
+import { pinia } from '@/store'
+import { installServices } from './services'
+import { installErrorHandler } from '@/utils/errorHandler'
 import '@/styles/global.css'
 
-// Start-up: create the services, install them under their names, mount the app, open the first page.
+// Start-up: the services' modules are created on import (the HTTP client reads its once-per-run
+// device values now, before the launch hook refreshes them), then the error handler and the
+// services are installed, the app is mounted and the first page opened.
 const app = createApp(App)
-app.use(createPinia())
-app.config.globalProperties.$http = $http
-app.config.globalProperties.$cacheUtil = $cacheUtil
+installErrorHandler(app)
+app.use(pinia)
+installServices(app)
 app.mount('#app')
 void startFramework()

@@ -9,7 +9,12 @@ describe('msg', () => {
 
   it('shows the text alone for 1500 ms without blocking touches', () => {
     msg('操作成功')
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '操作成功', duration: 1500, mask: false, icon: 'none' })
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({
+      title: '操作成功',
+      duration: 1500,
+      mask: false,
+      icon: 'none',
+    })
   })
 
   it('passes duration and mask through', () => {

@@ -23,3 +23,19 @@ describe('joined form', () => {
     expect(joined('app/x.do?code=', '123&x=1')).toBe('app/x.do?code=123%26x%3D1')
   })
 })
+
+describe('joined values', () => {
+  it.each([
+    ['王者', '%E7%8E%8B%E8%80%85'],
+    ['a b', 'a%20b'],
+    ["!'()*", '%21%27%28%29%2A'],
+    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
+    [12.5, '12.5'],
+    [true, 'true'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (value, expected) => {
+    expect(joined('app/x.do?id=', value)).toBe(`app/x.do?id=${expected}`)
+  })
+})

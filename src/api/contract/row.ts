@@ -1,11 +1,11 @@
-/**
- * One operation of the API table and the path with query that must reach the server for its
- * sample values (device parameters stripped).
- */
+import type { Api } from '../index'
+
+/** One operation call and the path with query that must reach the server, device parameters stripped. */
 export interface ContractRow {
   name: string
-  // Rows reach operations by name on the merged table; the url assertion is the check, not the compiler.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  call: (api: any) => Promise<unknown>
-  expected: string
+  call: (api: Api) => Promise<unknown>
+  /** null: the operation sends no request. */
+  expected: string | null
+  /** The JSON body the request must carry; every other operation sends an empty body. */
+  body?: unknown
 }

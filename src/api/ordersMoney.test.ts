@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { sent, server } from '@/test/server'
-import { ordersApi } from '../orders'
-import { moneyApi } from '../money'
-import { rows as orderRows } from './orders.rows'
-import { rows as moneyRows } from './money.rows'
-
-const api = { ...ordersApi, ...moneyApi }
-const rows = [...orderRows, ...moneyRows]
+import { ordersApi } from './orders'
+import { moneyApi } from './money'
 
 /** The url as the operation formed it: the device parameters and their "?" or "&" cut off. */
 function operationUrl(url: string): string {
@@ -19,23 +14,6 @@ async function sentUrl(call: () => Promise<unknown>): Promise<string> {
   expect(sent).toHaveLength(1)
   return sent[0].url
 }
-
-describe('orders and money operations', () => {
-  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
-    await row.call(api)
-    expect(sent).toHaveLength(1)
-    expect(operationUrl(sent[0].url)).toBe(row.expected)
-    expect(sent[0].method).toBe('POST')
-    expect(sent[0].body).toBe('')
-  })
-
-  it('has exactly one row per operation and no name in both tables', () => {
-    const names = rows.map((r) => r.name)
-    expect(new Set(names).size).toBe(names.length)
-    expect([...names].sort()).toEqual(Object.keys(api).sort())
-    expect(Object.keys(ordersApi).filter((name) => name in moneyApi)).toEqual([])
-  })
-})
 
 describe('record forms', () => {
   it('keeps the key order of the record the page built', async () => {
