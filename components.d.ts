@@ -11,6 +11,11 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    GameItem: typeof import('./src/components/gameItem/gameItem.vue')['default']
+    GameItemCollection: typeof import('./src/components/GameItemCollection/GameItemCollection.vue')['default']
+    GameItemFootprint: typeof import('./src/components/gameItemFootprint/gameItemFootprint.vue')['default']
+    GameItemOpenvip: typeof import('./src/components/gameItemOpenvip/gameItemOpenvip.vue')['default']
+    GameItemVip: typeof import('./src/components/gameItemVip/gameItemVip.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']
