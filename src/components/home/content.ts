@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
 import { $api } from '@/api'
-import type { BannerItem, GameCatalog, GameRecord, ProtocolConfig } from '@/api/types'
+import type { BannerItem, GameCatalog, GameRecord } from '@/api/types'
+import { cachedPhotoWidth, resizedPicture } from '@/market/picture'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import type { ApiResult, HttpResponse } from '@/utils/http2'
-import { $Maximage } from '@/utils/maximage'
 import { $Toast } from '@/utils/toast'
 
 // Banners, ticker and game tiles of the home tab: painted from what the last run kept, then
@@ -24,17 +24,6 @@ function envelope<T>(res: HttpResponse<ApiResult<T>>): ApiResult<T> | null {
 
 function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
-}
-
-/** The resize width for catalogue pictures: the cached protocol's, else the app's smallest. */
-export function photoWidth(): number {
-  const protocol = c.fetch_cache<ProtocolConfig>(c.USER_PROTOCOL)
-  const size = protocol && typeof protocol === 'object' ? Number(protocol.maxPhotoSize) : NaN
-  return $Maximage.maximage(Number.isFinite(size) ? size : 0)
-}
-
-export function resized(img: string | undefined, width: number): string {
-  return `${img ?? ''}?x-oss-process=image/resize,w_${width}`
 }
 
 export function useHomeContent() {
@@ -69,8 +58,8 @@ export function useHomeContent() {
       return
     }
     const data = body.data && typeof body.data === 'object' ? body.data : {}
-    const width = photoWidth()
-    const hotList = asList<GameRecord>(data.hotList).map((g) => ({ ...g, img: resized(g.img, width) }))
+    const width = cachedPhotoWidth()
+    const hotList = asList<GameRecord>(data.hotList).map((g) => ({ ...g, img: resizedPicture(g.img, width) }))
     hotlistgame.value = hotList.slice(0, TILE_COUNT)
     c.update_cache(c.INDEX_HOT_GAMES, hotlistgame.value)
     c.update_cache(c.HOT_GAME_LIST_KEY, { ...data, hotList })

@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedApp } from '@/test/mountPage'
+import { currentFake, sent, server } from '@/test/server'
+import { recordingPages } from '@/framework/testing/recordingPages'
+import { getCurrentPages, navigateBack } from '@/framework'
+import { deviceInfo } from '@/platform/deviceInfo'
+import { $store } from '@/store'
+import { homeState } from '../../../fake-server/modules/home'
+import '@/pages/index/index.vue'
+
+// The home tab's start-up: what it paints before the answers, the pop-ups it opens under their
+// flags and delays, the update, risk and channel checks, and the recommended feed's paging.
+
+const POPUPS = [
+  'pages/index/registerGive',
+  'pages/index/authenticationPopup',
+  'pages/index/msgNotice',
+  'pages/index/loginGive',
+  'pages/index/gengxin',
+  'pages/index/smallUpgrade',
+  'pages/lease/buy',
+  'pages/search/search-by-keyword',
+  'pages/search/search-vip',
+  'pages/public/login',
+  'pages/transaction/recharge',
+]
+
+const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
+const read = (key: string) => JSON.parse(window.localStorage.getItem(key) ?? '""') as unknown
+
+/** Lets answers, re-renders and the fake clock's due timers settle without moving the clock. */
+async function flush(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((r) => setImmediate(r))
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}
+
+async function tick(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
+}
+
+async function openHome(): Promise<MountedApp> {
+  const mounting = mountPage('/pages/index/index', { extraPages: recordingPages(POPUPS) })
+  let app: MountedApp | undefined
+  void mounting.then((a) => (app = a))
+  while (!app) await flush(1)
+  await flush()
+  return app
+}
+
+const sentPaths = () => sent.map((s) => s.url.split('?')[0])
+const sentTo = (path: string) => sent.filter((s) => s.url.startsWith(path))
+
+/** Signs a demo user in: a token the fake knows, and the cached session. */
+function signIn(id = 1001) {
+  currentFake().db.sessions.set(`t-${id}`, id)
+  put('app_token', `t-${id}`)
+  put('is_login', 'login')
+  put('user_info', { id })
+}
+
+let app: MountedApp | undefined
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  $store.onUsers({})
+  put('GUIDE', 'N')
+  put('WINDOWRECORD', 3)
+})
+
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  vi.useRealTimers()
+})
+
+describe('home tab start-up', () => {
+  it('paints the banners and tiles kept from the last run before any answer arrives', async () => {
+    put('SLIDESHOWLIST_KEY', [{ img: '/kept/banner.png', isShowNotice: 1, noticeTitle: '旧公告' }])
+    put('INDEX_HOT_GAMES', [{ id: 7, name: '王者荣耀', icon: '/kept/wz.png' }])
+    // Nothing answers: what shows is what was kept.
+    server.use(http.all('*/mosun-api/*', () => new Promise<Response>(() => undefined)))
+    app = await openHome()
+    const top = app.top()
+    expect(top.find('.banner img').attributes('src')).toBe('/kept/banner.png')
+    expect(top.findAll('.tile').map((t) => t.text())).toEqual(['王者荣耀'])
+    // The ticker is not kept: it waits for the answer.
+    expect(top.find('.notice .van-swipe-item').exists()).toBe(false)
+    expect(sentPaths().slice(0, 6)).toEqual([
+      'app/system/readSystemTable.do',
+      'app/system/readSystemTable.do',
+      'app/coupon/getListCountByUserId.do',
+      'app/user/getUserMasterAcountNum.do',
+      'app/slideshow/list.do',
+      'app/account/likeAccountPagination.do',
+    ])
+  })
+})
+
+const topPopup = () => {
+  const pages = getCurrentPages()
+  return pages.length > 1 ? { route: pages[pages.length - 1].route, query: pages[pages.length - 1].options } : null
+}
+
+describe('start-up pop-ups', () => {
+  it('opens the registration gift for a visitor 1000 ms after load, disarming it in the same step', async () => {
+    put('is_login', 'not login')
+    app = await openHome()
+    expect(read('REGISTER_GIVE')).toBe('Y')
+    await tick(998)
+    expect(app.routes()).toEqual(['pages/index/index'])
+    await vi.advanceTimersByTimeAsync(2)
+    expect(read('REGISTER_GIVE')).toBe('N')
+    await flush()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/index/registerGive'])
+  })
+
+  it.each([
+    ['the guide is still due', () => put('GUIDE', 'Y')],
+    ['the user is signed in', () => signIn()],
+    ['the gift is off', () => currentFake().db.systemTable.set('FIRST_REGISTER_COUPON', '0')],
+  ])('opens no registration gift when %s', async (_, given) => {
+    put('is_login', 'not login')
+    given()
+    app = await openHome()
+    await tick(1500)
+    expect(app.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('keeps a gift switched on too late for the next creation of the page', async () => {
+    put('is_login', 'not login')
+    server.use(
+      http.all('*/mosun-api/app/system/readSystemTable.do*', async ({ request }) => {
+        const name = new URL(request.url).searchParams.get('systemName')
+        if (name === 'FIRST_REGISTER_COUPON') await new Promise((r) => setTimeout(r, 1200))
+        return HttpResponse.json({ result: 1, info: name === 'FIRST_REGISTER_COUPON' ? '1' : '' })
+      }),
+    )
+    app = await openHome()
+    await tick(1500)
+    expect(app.routes()).toEqual(['pages/index/index'])
+    expect(read('REGISTER_GIVE')).toBe('Y')
+  })
+
+  it('reminds an unverified user once per arming, and opens the push opt-in above it', async () => {
+    signIn()
+    put('REAL_NAME', 0)
+    put('IS_AUTHENTICATION', true)
+    put('MSG_NOTICE', true)
+    $store.onUsers({ isPush: 0 })
+    app = await openHome()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/index/authenticationPopup', 'pages/index/msgNotice'])
+    expect([read('IS_AUTHENTICATION'), read('MSG_NOTICE')]).toEqual([false, false])
+
+    // Closing both shows the home again: neither opens a second time.
+    await navigateBack(2)
+    await flush()
+    expect(app.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('leaves the push opt-in to a loaded user record and the reminder to a signed-in user', async () => {
+    put('is_login', 'not login')
+    put('REAL_NAME', 0)
+    put('IS_AUTHENTICATION', true)
+    put('MSG_NOTICE', true)
+    app = await openHome()
+    expect(app.routes()).toEqual(['pages/index/index'])
+    expect([read('IS_AUTHENTICATION'), read('MSG_NOTICE')]).toEqual([true, true])
+  })
+
+  it('opens the first-login gift 1000 ms after a show when the server says it is due', async () => {
+    signIn(1002)
+    put('FIRST_TIME_LOGIN', 'Y')
+    app = await openHome()
+    expect(sentTo('app/coupon/loginForTheFirstCoupon.do')).toHaveLength(0)
+    await tick(1000)
+    expect(sentTo('app/coupon/loginForTheFirstCoupon.do').map((s) => s.url)).toEqual([
+      expect.stringContaining('loginForTheFirstCoupon.do?userId=1002'),
+    ])
+    expect(topPopup()?.route).toBe('pages/index/loginGive')
+    expect(read('FIRST_TIME_LOGIN')).toBe('N')
+  })
+
+  it('asks nothing about the first-login gift without a cached user id', async () => {
+    signIn()
+    put('user_info', { nickname: '无编号' })
+    server.use(http.all('*/mosun-api/app/login/getLoginUser.do*', () => HttpResponse.json({ result: 0, info: '' })))
+    put('FIRST_TIME_LOGIN', 'Y')
+    app = await openHome()
+    await tick(1500)
+    expect(sentTo('app/coupon/loginForTheFirstCoupon.do')).toHaveLength(0)
+    expect(read('FIRST_TIME_LOGIN')).toBe('Y')
+  })
+})
+
+describe('update and risk checks', () => {
+  const DOWNLOAD = 'https://dl.example/a b&c.apk'
+
+  it.each([
+    [{ maxVersion: '1.2.0' }, 3, { route: 'pages/index/gengxin', query: { info: '1.2.0', appDownloadAddress: DOWNLOAD } }, 3],
+    [
+      { pushVersion: '1.2.0', pushUpdates: 1 },
+      0,
+      {
+        route: 'pages/index/smallUpgrade',
+        query: { appDownloadAddress: DOWNLOAD, popupBackgroundImage: '/bg.png', pushUpdateContent: '更新 & 修复', pushVersion: '1.2.0' },
+      },
+      0,
+    ],
+    [{ pushVersion: '1.2.0', pushUpdates: 1 }, 3, null, 3],
+    [{ pushVersion: '1.2.0', pushUpdates: 0 }, 0, null, 0],
+    [{ pushVersion: '1.1.12', pushUpdates: 1 }, 0, null, 10],
+  ])('version answer %o with WINDOWRECORD %i', async (answer, counter, popup, counterAfter) => {
+    Object.assign(homeState(currentFake().db).update, {
+      maxVersion: '1.0.0',
+      appDownloadAddress: DOWNLOAD,
+      popupBackgroundImage: '/bg.png',
+      pushUpdateContent: '更新 & 修复',
+      ...answer,
+    })
+    put('WINDOWRECORD', counter)
+    app = await openHome()
+    expect(topPopup()).toEqual(popup)
+    expect(read('WINDOWRECORD')).toBe(counterAfter)
+  })
+
+  it('pushes the risk update whatever the launch counter, with every value encoded', async () => {
+    Object.assign(homeState(currentFake().db).risk, {
+      risk: 1,
+      downloadUrl: DOWNLOAD,
+      popupBackgroundImage: '/risk.png',
+      content: '风险 #1',
+      pushVersion: '1.1.13',
+    })
+    put('WINDOWRECORD', 5)
+    app = await openHome()
+    expect(topPopup()).toEqual({
+      route: 'pages/index/smallUpgrade',
+      query: { appDownloadAddress: DOWNLOAD, popupBackgroundImage: '/risk.png', pushUpdateContent: '风险 #1', pushVersion: '1.1.13' },
+    })
+  })
+
+  it('opens nothing when the version answers fail', async () => {
+    server.use(
+      http.all('*/mosun-api/app/versionUpdate/*', () => HttpResponse.text('', { status: 500 })),
+    )
+    put('WINDOWRECORD', 0)
+    app = await openHome()
+    expect(app.routes()).toEqual(['pages/index/index'])
+    expect(read('WINDOWRECORD')).toBe(0)
+  })
+})
+
+describe('channel report', () => {
+  it('reports once, about 500 ms after the page is ready, with the first device answer', async () => {
+    const info = vi.spyOn(deviceInfo, 'info').mockResolvedValue({ imei: '860000000000001', uuid: 'u-1' })
+    vi.spyOn(deviceInfo, 'oaid').mockResolvedValue('oa-1')
+    app = await openHome()
+    expect(read('If_ACTIVATE')).toBe('N')
+    expect(sentTo('app/login/todoChannelActivate.do')).toHaveLength(0)
+    await tick(500)
+    await tick(2500)
+    expect(sentTo('app/login/todoChannelActivate.do').map((s) => s.url.split('&app_version=')[0])).toEqual([
+      'app/login/todoChannelActivate.do?imeis=860000000000001&channel=common&uuid=u-1&oaid=oa-1',
+    ])
+    expect(homeState(currentFake().db).activations).toHaveLength(1)
+    expect([read('If_ACTIVATE'), read('DEVICE_IMEI')]).toEqual(['Y', '860000000000001'])
+    // The uuid read at load, then one tick.
+    expect(info).toHaveBeenCalledTimes(2)
+  })
+
+  it('gives up after five unanswered ticks', async () => {
+    const info = vi.spyOn(deviceInfo, 'info').mockImplementation(() => new Promise(() => undefined))
+    app = await openHome()
+    await tick(5000)
+    expect(info).toHaveBeenCalledTimes(1 + 5)
+    expect(sentTo('app/login/todoChannelActivate.do')).toHaveLength(0)
+    expect(read('If_ACTIVATE')).toBe('N')
+  })
+})
