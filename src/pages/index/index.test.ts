@@ -281,3 +281,122 @@ describe('channel report', () => {
     expect(read('If_ACTIVATE')).toBe('N')
   })
 })
+
+describe('recommended feed', () => {
+  type Row = { id: number; accountSource?: number; hot_value?: number }
+  const row = (id: number, more: Partial<Row> = {}) => ({
+    id,
+    gameId: 7,
+    title: `账号${id}`,
+    gameImg: `/g/${id}.png`,
+    monthSales: 10,
+    buyMonthSales: 2,
+    isFreeTrial: 0,
+    oneHour: 10,
+    changePrice: 20,
+    isPushVip: 1,
+    accountSource: 0,
+    ...more,
+  })
+
+  /** The feed's pages by number; a page answer may be replaced by any envelope. */
+  function feed(pages: Record<number, unknown>, lastPageNumber: number) {
+    server.use(
+      http.all('*/mosun-api/app/account/likeAccountPagination.do*', ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('currentPage'))
+        const p = pages[n]
+        if (p && !Array.isArray(p)) return HttpResponse.json(p)
+        const list = (p as unknown[] | undefined) ?? []
+        const emptyShellSize = list.filter((r) => (r as Row).accountSource === 2).length
+        return HttpResponse.json({
+          result: 1,
+          info: '',
+          data: { list, page: { currentPageNumber: n, lastPageNumber, allRecordNumber: 0 }, emptyShellSize },
+        })
+      }),
+    )
+  }
+  const feedQueries = () =>
+    sentTo('app/account/likeAccountPagination.do').map((s) => s.url.split('?')[1].split('&app_version')[0])
+  const cardTitles = () => app!.top().findAll('.feed .listing-card .title').map((t) => t.text())
+  const list = () => app!.wrapper.findComponent({ name: 'RefreshList' })
+  // No registration gift over the feed.
+  beforeEach(() => put('GUIDE', 'Y'))
+
+  it('pages to the end with the cursor, counting partner-2 rows, and then asks nothing', async () => {
+    feed({ 1: [row(1), row(2, { accountSource: 2, hot_value: 57 })], 2: [row(3), row(4, { accountSource: 2 })], 3: [row(5)] }, 3)
+    app = await openHome()
+    // Without layout every page end is in view, so the list asks page after page by itself.
+    await flush()
+    expect(feedQueries()).toEqual([
+      'currentPage=1&lastItemId=&ifSpecialPriceSearch=N&xubeiIndex=0',
+      'currentPage=2&lastItemId=2&ifSpecialPriceSearch=N&xubeiIndex=1',
+      'currentPage=3&lastItemId=4&ifSpecialPriceSearch=N&xubeiIndex=2',
+    ])
+    expect(cardTitles()).toEqual(['账号1', '账号2', '账号3', '账号4', '账号5'])
+    // Heat of a partner-2 row is the server's; the tap hands it on as `hot`.
+    const cards = app.top().findAll('.feed .listing-card')
+    expect(cards[1].text()).toContain('热度57')
+    await cards[1].trigger('click')
+    await flush()
+    expect(topPopup()).toEqual({ route: 'pages/lease/buy', query: { id: '2', gameId: '7', accountSource: '2', hot: '57' } })
+    await navigateBack()
+    await flush()
+
+    list().vm.$emit('load')
+    await flush()
+    expect(feedQueries()).toHaveLength(3)
+    expect(app.top().text()).toContain('没有更多数据了~')
+  })
+
+  it('shows an empty feed when the answer has no page at all', async () => {
+    feed({}, 0)
+    app = await openHome()
+    expect(feedQueries()).toEqual(['currentPage=1&lastItemId=&ifSpecialPriceSearch=N&xubeiIndex=0'])
+    expect(cardTitles()).toEqual([])
+    expect(app.top().text()).toContain('~ 空空如也 ~')
+    list().vm.$emit('load')
+    await flush()
+    expect(feedQueries()).toHaveLength(1)
+  })
+
+  it('keeps cards and cursor on a refused page, shows its message, and asks again only on a tap', async () => {
+    feed({ 1: [row(1), row(2, { accountSource: 2 })], 2: { result: 0, info: '系统繁忙' } }, 3)
+    app = await openHome()
+    expect(feedQueries()).toHaveLength(2)
+    expect(cardTitles()).toEqual(['账号1', '账号2'])
+    expect(document.body.textContent).toContain('系统繁忙')
+    await tick(3000)
+    expect(feedQueries()).toHaveLength(2)
+
+    feed({ 2: [row(3)] }, 2)
+    await app.top().find('.van-list__error-text').trigger('click')
+    await flush()
+    // The same page with the same cursor: the refusal moved nothing.
+    expect(feedQueries()[2]).toBe('currentPage=2&lastItemId=2&ifSpecialPriceSearch=N&xubeiIndex=1')
+    expect(cardTitles()).toEqual(['账号1', '账号2', '账号3'])
+  })
+
+  it('says so when a page cannot be loaded', async () => {
+    server.use(http.all('*/mosun-api/app/account/likeAccountPagination.do*', () => HttpResponse.error()))
+    app = await openHome()
+    expect(document.body.textContent).toContain('加载数据失败，请稍候重试')
+    expect(app.top().find('.van-list__error-text').text()).toContain('加载数据失败，请稍候重试')
+  })
+
+  it('restarts on a pull-down from page 1 with a partner-2 count of 1, holding the indicator 1500 ms', async () => {
+    feed({ 1: [row(1)], 2: [row(2)] }, 2)
+    app = await openHome()
+    expect(cardTitles()).toEqual(['账号1', '账号2'])
+    feed({ 1: [row(8, { accountSource: 2 })] }, 1)
+    list().vm.$emit('refresh')
+    await flush()
+    expect(feedQueries()[2]).toBe('currentPage=1&lastItemId=&ifSpecialPriceSearch=N&xubeiIndex=1')
+    expect(cardTitles()).toEqual(['账号8'])
+    expect(list().props('refreshing')).toBe(true)
+    await tick(1400)
+    expect(list().props('refreshing')).toBe(true)
+    await tick(200)
+    expect(list().props('refreshing')).toBe(false)
+  })
+})
