@@ -18,7 +18,9 @@ declare module 'vue' {
     GameItemVip: typeof import('./src/components/gameItemVip/gameItemVip.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanBackTop: typeof import('vant/es')['BackTop']
     VanIcon: typeof import('vant/es')['Icon']
+    VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }
