@@ -1,6 +1,7 @@
 import type { FakeModule } from '../app'
 import { shell } from './shell'
+import { market } from './market'
 import { home } from './home'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, home]
+export const modules: FakeModule[] = [shell, market, home]
