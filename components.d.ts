@@ -26,10 +26,7 @@ declare module 'vue' {
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
-<<<<<<< HEAD
     VanBadge: typeof import('vant/es')['Badge']
-=======
->>>>>>> wt-market-lists
     VanIcon: typeof import('vant/es')['Icon']
     VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']

@@ -69,6 +69,15 @@ beforeEach(() => {
   $store.onUsers({})
   put('GUIDE', 'N')
   put('WINDOWRECORD', 3)
+  // Without layout the whole market would page in; the feed tests answer their own pages.
+  server.use(
+    http.all('*/mosun-api/app/account/likeAccountPagination.do*', () =>
+      HttpResponse.json({
+        result: 1,
+        data: { list: [], page: { currentPageNumber: 1, lastPageNumber: 0, allRecordNumber: 0 }, emptyShellSize: 0 },
+      }),
+    ),
+  )
 })
 
 afterEach(() => {
