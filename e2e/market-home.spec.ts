@@ -12,3 +12,15 @@ test('the home tab shows banners, tiles and the feed, and pages on scrolling', a
   await expect(home.locator('.feed .listing-card')).toHaveCount(10)
   await page.screenshot({ path: 'e2e/screenshots/market-home.png' })
 })
+
+test('the rent tab shows the catalogue by segment and opens a game', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('is_login', JSON.stringify('not login')))
+  await page.goto('./#/pages/lease/lease2_new')
+  const lease = top(page)
+  await expect(lease.locator('.hot-tile').first()).toBeVisible()
+  await expect(lease.locator('.login-bar')).toContainText('登录即送新人优惠券')
+  await page.screenshot({ path: 'e2e/screenshots/market-rent-tab.png' })
+  await lease.getByRole('tab', { name: '手游' }).click()
+  await expect(lease.locator('.game').first()).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/market-rent-tab-mobile.png' })
+})
