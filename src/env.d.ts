@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   /** "development" or "production": which entry of the endpoint pair the build talks to. */
   readonly VITE_API_PROFILE?: string
+  /** Address of the customer-service chat page at the outside chat provider. */
+  readonly VITE_CUSTOMER_SERVICE_URL?: string
 }
 
 interface ImportMeta {
