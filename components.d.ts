@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ConfirmCard: typeof import('./src/components/ConfirmCard/ConfirmCard.vue')['default']
     GameItem: typeof import('./src/components/gameItem/gameItem.vue')['default']
     GameItemCollection: typeof import('./src/components/GameItemCollection/GameItemCollection.vue')['default']
     GameItemFootprint: typeof import('./src/components/gameItemFootprint/gameItemFootprint.vue')['default']
@@ -23,16 +24,22 @@ declare module 'vue' {
     HomeZones: typeof import('./src/components/home/HomeZones.vue')['default']
     LoginBar: typeof import('./src/components/home/LoginBar.vue')['default']
     OwnerPanel: typeof import('./src/components/home/OwnerPanel.vue')['default']
+    PulldownRefresher: typeof import('./src/components/pulldownRefresher/pulldownRefresher.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
+    Search: typeof import('./src/components/search/search.vue')['default']
+    Share: typeof import('./src/components/share/share.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
     VanBadge: typeof import('vant/es')['Badge']
+    VanButton: typeof import('vant/es')['Button']
     VanIcon: typeof import('vant/es')['Icon']
     VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']
     VanNoticeBar: typeof import('vant/es')['NoticeBar']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    WebFrame: typeof import('./src/components/WebFrame/WebFrame.vue')['default']
   }
 }

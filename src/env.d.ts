@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_API_PROFILE?: string
   /** Picture of the lists' back-to-top button; a bundled icon when unset. */
   readonly VITE_BACK_TOP_IMAGE?: string
+  /** Address of the customer-service chat page at the outside chat provider. */
+  readonly VITE_CUSTOMER_SERVICE_URL?: string
 }
 
 interface ImportMeta {
