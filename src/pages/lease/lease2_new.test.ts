@@ -92,6 +92,13 @@ describe('rent tab catalogue', () => {
     expect(topPage()).toEqual({ route: 'pages/search/search-by-keyword', query: { gameId: '9', name: '王者 & 荣耀' } })
   })
 
+  it('opens the search page from a tap anywhere on the search box', async () => {
+    await openTab()
+    await app!.top().find('.search input').trigger('click')
+    await app!.settle()
+    expect(topPage().route).toBe('pages/search/search')
+  })
+
   it('shows a visitor the sign-in banner, which opens the sign-in page', async () => {
     put('is_login', 'not login')
     await openTab()
