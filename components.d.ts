@@ -22,6 +22,7 @@ declare module 'vue' {
     HomeNotice: typeof import('./src/components/home/HomeNotice.vue')['default']
     HomeTiles: typeof import('./src/components/home/HomeTiles.vue')['default']
     HomeZones: typeof import('./src/components/home/HomeZones.vue')['default']
+    ListingSheet: typeof import('./src/components/home/ListingSheet.vue')['default']
     LoginBar: typeof import('./src/components/home/LoginBar.vue')['default']
     OwnerPanel: typeof import('./src/components/home/OwnerPanel.vue')['default']
     PulldownRefresher: typeof import('./src/components/pulldownRefresher/pulldownRefresher.vue')['default']

@@ -1,14 +1,17 @@
 import type { Call, FakeModule } from '../app'
 import type { Db } from '../db'
-import { ok, signedOut, type Envelope } from '../envelope'
+import { fail, ok, page, signedOut, type Envelope } from '../envelope'
+import type { FakeListing } from '../seed/market'
 import {
   seedBanners,
+  seedBeCollected,
   seedCouponCounts,
   seedFavourites,
   seedFirstLoginDue,
   seedNewUserGift,
   seedOrderCounts,
   seedOwnerCounts,
+  seedRentedOut,
   seedRiskStatus,
   seedUpdateInformation,
   seedVisits,
@@ -30,6 +33,8 @@ interface HomeState {
   orders: ReturnType<typeof seedOrderCounts>
   firstLoginDue: Set<number>
   favourites: Map<number, number[]>
+  beCollected: Map<number, number[]>
+  rentedOut: Set<number>
   visits: Map<number, { keyID: number; accountId: number }[]>
   /** Channel reports received, for tests and for looking at by hand. */
   activations: { imeis: string; channel: string; uuid: string; oaid: string }[]
@@ -44,7 +49,11 @@ export function homeState(db: Db): HomeState {
   if (!s) {
     let nextKey = 1
     const visits = new Map<number, { keyID: number; accountId: number }[]>()
-    for (const [user, ids] of seedVisits()) visits.set(user, ids.map((accountId) => ({ keyID: nextKey++, accountId })))
+    for (const [user, ids] of seedVisits())
+      visits.set(
+        user,
+        ids.map((accountId) => ({ keyID: nextKey++, accountId })),
+      )
     s = {
       banners: seedBanners(),
       update: seedUpdateInformation(),
@@ -54,6 +63,8 @@ export function homeState(db: Db): HomeState {
       orders: seedOrderCounts(),
       firstLoginDue: seedFirstLoginDue(),
       favourites: seedFavourites(),
+      beCollected: seedBeCollected(),
+      rentedOut: seedRentedOut(),
       visits,
       activations: [],
       nextKey,
@@ -82,6 +93,59 @@ function bannerPicture(b: SeedBanner): string {
 
 function svg(c: Call, text: string): Response {
   return c.c.body(text, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+}
+
+export const FAVOURITES_PAGE_SIZE = 10
+
+function listing(db: Db, id: unknown): FakeListing | undefined {
+  return db.market.listings.find((l) => l.id === Number(id))
+}
+
+/** A favourites row: the listing as the lists answer it, in its state of the moment. */
+function favouriteRow(db: Db, l: FakeListing) {
+  const { isSuspension: _m, isBanned: _b, zoneIndex: _z, serverName: _s, ...row } = l
+  return { ...row, state: homeState(db).rentedOut.has(l.id) ? 4 : l.state }
+}
+
+/** A history row: the listing in the server's lower-case field names, with the entry's id. */
+function visitRow(db: Db, keyID: number, l: FakeListing) {
+  return {
+    id: l.id,
+    keyID,
+    game_id: l.gameId,
+    title: l.title,
+    game_img: l.gameImg,
+    game_name: l.gameName,
+    hour_min: l.hourMin,
+    system: l.system,
+    is_deposit: l.isDeposit,
+    month_sales: l.monthSales,
+    buy_month_sales: l.buyMonthSales,
+    is_free_trial: l.isFreeTrial,
+    one_hour: l.oneHour,
+    change_price: l.changePrice,
+    discountPrice: l.discountPrice,
+    is_push_vip: l.isPushVip,
+    area: l.area,
+    account_source: l.accountSource,
+  }
+}
+
+function listingPage(db: Db, ids: number[], currentPage: string | undefined) {
+  const rows = ids.map((id) => listing(db, id)).filter((l): l is FakeListing => !!l)
+  const p = page(rows, Number(currentPage) || 1, FAVOURITES_PAGE_SIZE)
+  return { list: p.list.map((l) => favouriteRow(db, l)), page: p.page }
+}
+
+/** Adds a favourite of the platform `source` the operation serves. */
+function collect(db: Db, userId: number, id: unknown, source: 0 | 1): Envelope {
+  const l = listing(db, id)
+  if (!l || l.accountSource !== source) return fail('账号不存在')
+  const s = homeState(db)
+  const mine = s.favourites.get(userId) ?? []
+  if (mine.includes(l.id)) return fail('您已经收藏过该账号')
+  s.favourites.set(userId, [l.id, ...mine])
+  return ok(undefined, '收藏成功')
 }
 
 const signedIn =
@@ -116,18 +180,77 @@ const routes: FakeModule['routes'] = {
     return ok(undefined, '激活成功')
   },
 
-  'app/coupon/getListCountByUserId.do': signedIn(({ db, userId }) => ok(homeState(db).coupons.get(userId) ?? 0)),
+  'app/coupon/getListCountByUserId.do': signedIn(({ db, userId }) =>
+    ok(homeState(db).coupons.get(userId) ?? 0),
+  ),
 
   'app/user/getUserMasterAcountNum.do': signedIn(({ db, userId }) =>
     ok(homeState(db).owners.get(userId) ?? { audit: 0, failure: 0, normal: 0, soldout: 0, isMaster: 0 }),
   ),
 
-  'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) => ok(homeState(db).orders.get(userId) ?? {})),
+  'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) =>
+    ok(homeState(db).orders.get(userId) ?? {}),
+  ),
 
   'app/coupon/loginForTheFirstCoupon.do': ({ db, query }) =>
     ok(homeState(db).firstLoginDue.has(Number(query.userId)) ? 1 : 0),
 
   'app/coupon/getNewUserCouponList.do': () => ok(seedNewUserGift()),
+
+  'app/collection/collectedList.do': signedIn(({ db, userId, query }) =>
+    ok(listingPage(db, homeState(db).favourites.get(userId) ?? [], query.currentPage)),
+  ),
+
+  'app/account/beCollectedAccount.do': signedIn(({ db, userId, query }) =>
+    ok(listingPage(db, homeState(db).beCollected.get(userId) ?? [], query.currentPage)),
+  ),
+
+  'app/account/collectionAccount.do': signedIn(({ db, userId, query }) => collect(db, userId, query.id, 0)),
+
+  'app/thirdPartyAccount/collectionAccount.do': signedIn(({ db, userId, query }) =>
+    collect(db, userId, query.id, 1),
+  ),
+
+  'app/account/cancelCollection.do': signedIn(({ db, userId, query }) => {
+    const s = homeState(db)
+    const mine = s.favourites.get(userId) ?? []
+    const id = Number(query.id)
+    if (!mine.includes(id)) return fail('该账号不在您的收藏中')
+    s.favourites.set(
+      userId,
+      mine.filter((x) => x !== id),
+    )
+    return ok(undefined, '取消收藏成功')
+  }),
+
+  'app/footprint/insertFootPrint.do': signedIn(({ db, userId, query }) => {
+    const l = listing(db, query.accountId)
+    if (!l) return fail('账号不存在')
+    const s = homeState(db)
+    const visits = (s.visits.get(userId) ?? []).filter((v) => v.accountId !== l.id)
+    s.visits.set(userId, [{ keyID: s.nextKey++, accountId: l.id }, ...visits])
+    return ok()
+  }),
+
+  'app/footprint/list.do': signedIn(({ db, userId }) => {
+    const rows = (homeState(db).visits.get(userId) ?? []).flatMap((v) => {
+      const l = listing(db, v.accountId)
+      return l ? [visitRow(db, v.keyID, l)] : []
+    })
+    return ok({ list: rows, page: { currentPageNumber: 1, lastPageNumber: 1, allRecordNumber: rows.length } })
+  }),
+
+  'app/footprint/deleteFootPrintById.do': signedIn(({ db, userId, query }) => {
+    const s = homeState(db)
+    const visits = s.visits.get(userId) ?? []
+    const keyID = Number(query.Id)
+    if (!visits.some((v) => v.keyID === keyID)) return fail('足迹不存在')
+    s.visits.set(
+      userId,
+      visits.filter((v) => v.keyID !== keyID),
+    )
+    return ok(undefined, '删除成功')
+  }),
 }
 
 for (const b of seedBanners()) {

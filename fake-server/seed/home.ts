@@ -146,12 +146,24 @@ export function seedNewUserGift() {
   }
 }
 
-/** Favourite listing ids of each user, newest first. */
+// Listing ids below are those of the market seed (fake-server/seed/market.ts).
+
+/** Favourite listing ids of each user, newest first: own listings and both partner platforms. */
 export function seedFavourites(): Map<number, number[]> {
-  return new Map([[1001, []]])
+  return new Map([[1001, [1243, 1061, 1011, 1196, 1023, 1073, 1207, 1022, 1241, 1150, 1229, 1261]]])
 }
 
-/** Visits of each user: listing ids, newest first. */
+/** Listings of each owner that other users keep as favourites. */
+export function seedBeCollected(): Map<number, number[]> {
+  return new Map([[1001, [1070, 1168, 1038]]])
+}
+
+/** Listings rented out at the moment: a favourite of them does not open the rental page. */
+export function seedRentedOut(): Set<number> {
+  return new Set([1196, 1168])
+}
+
+/** Visits of each user: listing ids, newest first, with both partner platforms among them. */
 export function seedVisits(): Map<number, number[]> {
-  return new Map([[1001, []]])
+  return new Map([[1001, [1213, 1015, 1061, 1034, 1073, 1200]]])
 }

@@ -51,7 +51,11 @@ export function openRegisterGiftIfDue(): void {
 
 /** At each show: the real-name reminder, then the push opt-in. */
 export function openShowPopups(show: unknown, users: UsersField): void {
-  if (show !== 'not login' && c.fetch_cache(c.IS_AUTHENTICATION) === true && c.fetch_cache(c.REAL_NAME) === 0) {
+  if (
+    show !== 'not login' &&
+    c.fetch_cache(c.IS_AUTHENTICATION) === true &&
+    c.fetch_cache(c.REAL_NAME) === 0
+  ) {
     openPopup('pages/index/authenticationPopup')
     c.update_cache(c.IS_AUTHENTICATION, false)
   }

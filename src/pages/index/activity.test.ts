@@ -31,7 +31,11 @@ describe('new-user gift page', () => {
   })
 
   it.each([
-    ['a visitor is sent to sign in in place of the page', 'not login', ['pages/index/index', 'pages/public/login']],
+    [
+      'a visitor is sent to sign in in place of the page',
+      'not login',
+      ['pages/index/index', 'pages/public/login'],
+    ],
     ['a signed-in user goes to the rent tab', 'login', ['pages/lease/lease2_new']],
   ])('立即使用: %s', async (_, state, routes) => {
     put('is_login', 'not login')

@@ -74,7 +74,11 @@ beforeEach(() => {
     http.all('*/mosun-api/app/account/likeAccountPagination.do*', () =>
       HttpResponse.json({
         result: 1,
-        data: { list: [], page: { currentPageNumber: 1, lastPageNumber: 0, allRecordNumber: 0 }, emptyShellSize: 0 },
+        data: {
+          list: [],
+          page: { currentPageNumber: 1, lastPageNumber: 0, allRecordNumber: 0 },
+          emptyShellSize: 0,
+        },
       }),
     ),
   )
@@ -111,7 +115,9 @@ describe('home tab start-up', () => {
 
 const topPopup = () => {
   const pages = getCurrentPages()
-  return pages.length > 1 ? { route: pages[pages.length - 1].route, query: pages[pages.length - 1].options } : null
+  return pages.length > 1
+    ? { route: pages[pages.length - 1].route, query: pages[pages.length - 1].options }
+    : null
 }
 
 describe('start-up pop-ups', () => {
@@ -161,7 +167,11 @@ describe('start-up pop-ups', () => {
     put('MSG_NOTICE', true)
     $store.onUsers({ isPush: 0 })
     app = await openHome()
-    expect(app.routes()).toEqual(['pages/index/index', 'pages/index/authenticationPopup', 'pages/index/msgNotice'])
+    expect(app.routes()).toEqual([
+      'pages/index/index',
+      'pages/index/authenticationPopup',
+      'pages/index/msgNotice',
+    ])
     expect([read('IS_AUTHENTICATION'), read('MSG_NOTICE')]).toEqual([false, false])
 
     // Closing both shows the home again: neither opens a second time.
@@ -196,7 +206,9 @@ describe('start-up pop-ups', () => {
   it('asks nothing about the first-login gift without a cached user id', async () => {
     signIn()
     put('user_info', { nickname: '无编号' })
-    server.use(http.all('*/mosun-api/app/login/getLoginUser.do*', () => HttpResponse.json({ result: 0, info: '' })))
+    server.use(
+      http.all('*/mosun-api/app/login/getLoginUser.do*', () => HttpResponse.json({ result: 0, info: '' })),
+    )
     put('FIRST_TIME_LOGIN', 'Y')
     app = await openHome()
     await tick(1500)
@@ -209,13 +221,23 @@ describe('update and risk checks', () => {
   const DOWNLOAD = 'https://dl.example/a b&c.apk'
 
   it.each([
-    [{ maxVersion: '1.2.0' }, 3, { route: 'pages/index/gengxin', query: { info: '1.2.0', appDownloadAddress: DOWNLOAD } }, 3],
+    [
+      { maxVersion: '1.2.0' },
+      3,
+      { route: 'pages/index/gengxin', query: { info: '1.2.0', appDownloadAddress: DOWNLOAD } },
+      3,
+    ],
     [
       { pushVersion: '1.2.0', pushUpdates: 1 },
       0,
       {
         route: 'pages/index/smallUpgrade',
-        query: { appDownloadAddress: DOWNLOAD, popupBackgroundImage: '/bg.png', pushUpdateContent: '更新 & 修复', pushVersion: '1.2.0' },
+        query: {
+          appDownloadAddress: DOWNLOAD,
+          popupBackgroundImage: '/bg.png',
+          pushUpdateContent: '更新 & 修复',
+          pushVersion: '1.2.0',
+        },
       },
       0,
     ],
@@ -248,14 +270,17 @@ describe('update and risk checks', () => {
     app = await openHome()
     expect(topPopup()).toEqual({
       route: 'pages/index/smallUpgrade',
-      query: { appDownloadAddress: DOWNLOAD, popupBackgroundImage: '/risk.png', pushUpdateContent: '风险 #1', pushVersion: '1.1.13' },
+      query: {
+        appDownloadAddress: DOWNLOAD,
+        popupBackgroundImage: '/risk.png',
+        pushUpdateContent: '风险 #1',
+        pushVersion: '1.1.13',
+      },
     })
   })
 
   it('opens nothing when the version answers fail', async () => {
-    server.use(
-      http.all('*/mosun-api/app/versionUpdate/*', () => HttpResponse.text('', { status: 500 })),
-    )
+    server.use(http.all('*/mosun-api/app/versionUpdate/*', () => HttpResponse.text('', { status: 500 })))
     put('WINDOWRECORD', 0)
     app = await openHome()
     expect(app.routes()).toEqual(['pages/index/index'])
@@ -327,13 +352,24 @@ describe('recommended feed', () => {
   }
   const feedQueries = () =>
     sentTo('app/account/likeAccountPagination.do').map((s) => s.url.split('?')[1].split('&app_version')[0])
-  const cardTitles = () => app!.top().findAll('.feed .listing-card .title').map((t) => t.text())
+  const cardTitles = () =>
+    app!
+      .top()
+      .findAll('.feed .listing-card .title')
+      .map((t) => t.text())
   const list = () => app!.wrapper.findComponent({ name: 'RefreshList' })
   // No registration gift over the feed.
   beforeEach(() => put('GUIDE', 'Y'))
 
   it('pages to the end with the cursor, counting partner-2 rows, and then asks nothing', async () => {
-    feed({ 1: [row(1), row(2, { accountSource: 2, hot_value: 57 })], 2: [row(3), row(4, { accountSource: 2 })], 3: [row(5)] }, 3)
+    feed(
+      {
+        1: [row(1), row(2, { accountSource: 2, hot_value: 57 })],
+        2: [row(3), row(4, { accountSource: 2 })],
+        3: [row(5)],
+      },
+      3,
+    )
     app = await openHome()
     // Without layout every page end is in view, so the list asks page after page by itself.
     await flush()
@@ -348,7 +384,10 @@ describe('recommended feed', () => {
     expect(cards[1].text()).toContain('热度57')
     await cards[1].trigger('click')
     await flush()
-    expect(topPopup()).toEqual({ route: 'pages/lease/buy', query: { id: '2', gameId: '7', accountSource: '2', hot: '57' } })
+    expect(topPopup()).toEqual({
+      route: 'pages/lease/buy',
+      query: { id: '2', gameId: '7', accountSource: '2', hot: '57' },
+    })
     await navigateBack()
     await flush()
 

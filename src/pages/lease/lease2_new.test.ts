@@ -24,9 +24,16 @@ async function openTab(): Promise<MountedApp> {
   return app
 }
 
-const names = (selector: string) => app!.top().findAll(selector).map((w) => w.text())
+const names = (selector: string) =>
+  app!
+    .top()
+    .findAll(selector)
+    .map((w) => w.text())
 async function segment(title: string) {
-  const tab = app!.top().findAll('.segment').find((t) => t.text() === title)!
+  const tab = app!
+    .top()
+    .findAll('.segment')
+    .find((t) => t.text() === title)!
   await tab.trigger('click')
   await app!.settle()
 }
@@ -89,7 +96,10 @@ describe('rent tab catalogue', () => {
     expect(app!.routes()).toEqual(['pages/lease/lease2_new'])
     await app!.top().findAll('.hot-tile')[1].trigger('click')
     await app!.settle()
-    expect(topPage()).toEqual({ route: 'pages/search/search-by-keyword', query: { gameId: '9', name: '王者 & 荣耀' } })
+    expect(topPage()).toEqual({
+      route: 'pages/search/search-by-keyword',
+      query: { gameId: '9', name: '王者 & 荣耀' },
+    })
   })
 
   it('opens the search page from a tap anywhere on the search box', async () => {
@@ -106,7 +116,10 @@ describe('rent tab catalogue', () => {
     expect(bar.text()).toContain('登录即送新人优惠券')
     await bar.find('button').trigger('click')
     await app!.settle()
-    expect(topPage()).toEqual({ route: 'pages/public/login', query: { backpath: '../user/user', istabbar: '1' } })
+    expect(topPage()).toEqual({
+      route: 'pages/public/login',
+      query: { backpath: '../user/user', istabbar: '1' },
+    })
   })
 
   it('arms the home tab first-login gift when the server says it is due', async () => {
