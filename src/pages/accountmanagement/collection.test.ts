@@ -14,7 +14,12 @@ import '@/pages/index/cancelCollection.vue'
 // favourite, against the fake's seeded favourites of user 1001.
 
 const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
-const STAND_INS = ['pages/user/user', 'pages/index/index', 'pages/lease/buy', 'pages/search/search-by-keyword']
+const STAND_INS = [
+  'pages/user/user',
+  'pages/index/index',
+  'pages/lease/buy',
+  'pages/search/search-by-keyword',
+]
 
 let app: MountedApp | undefined
 afterEach(() => app?.unmount())
@@ -39,7 +44,8 @@ const cardOf = (listingId: number) => {
   const title = currentFake().db.market.listings.find((l) => l.id === listingId)!.title
   return cards().find((c) => c.find('.title').text() === title)!
 }
-const sentTo = (path: string) => sent.filter((s) => s.url.startsWith(path)).map((s) => s.url.split('&app_version')[0])
+const sentTo = (path: string) =>
+  sent.filter((s) => s.url.startsWith(path)).map((s) => s.url.split('&app_version')[0])
 const top = () => {
   const p = getCurrentPages().at(-1)!
   return { route: p.route, query: p.options }
@@ -65,14 +71,19 @@ describe('favourites page', () => {
     const l = currentFake().db.market.listings.find((x) => x.id === 1061)!
     await cardOf(1061).find('.title').trigger('click')
     await app!.settle()
-    expect(top()).toEqual({ route: 'pages/lease/buy', query: { id: '1061', gameId: String(l.gameId), accountSource: '1' } })
+    expect(top()).toEqual({
+      route: 'pages/lease/buy',
+      query: { id: '1061', gameId: String(l.gameId), accountSource: '1' },
+    })
   })
 
   it("lists the user's listings that others keep when View_id is not 1", async () => {
     signIn()
     await open('')
     expect(cards()).toHaveLength(3)
-    expect(sentTo('app/account/beCollectedAccount.do')).toEqual(['app/account/beCollectedAccount.do?currentPage=1'])
+    expect(sentTo('app/account/beCollectedAccount.do')).toEqual([
+      'app/account/beCollectedAccount.do?currentPage=1',
+    ])
   })
 
   it('shows the empty state with a way to the home tab', async () => {
@@ -148,13 +159,19 @@ describe('favourites page', () => {
   })
 
   it('finds similar listings of the same game from the sheet, which stays below', async () => {
-    app = await mountPage('/pages/accountmanagement/collectionxuanxiang?id=5&gameId=3&gameName=原神%20%26%20星穹', {
-      under: '/pages/user/user',
-      extraPages: recordingPages(STAND_INS),
-    })
+    app = await mountPage(
+      '/pages/accountmanagement/collectionxuanxiang?id=5&gameId=3&gameName=原神%20%26%20星穹',
+      {
+        under: '/pages/user/user',
+        extraPages: recordingPages(STAND_INS),
+      },
+    )
     await app.top().findAll('.action')[0].trigger('click')
     await app.settle()
-    expect(top()).toEqual({ route: 'pages/search/search-by-keyword', query: { gameId: '3', name: '原神 & 星穹' } })
+    expect(top()).toEqual({
+      route: 'pages/search/search-by-keyword',
+      query: { gameId: '3', name: '原神 & 星穹' },
+    })
     expect(app.routes()).toContain('pages/accountmanagement/collectionxuanxiang')
   })
 })

@@ -21,7 +21,10 @@ async function open(): Promise<MountedApp> {
   currentFake().db.sessions.set('t-1001', 1001)
   put('app_token', 't-1001')
   put('is_login', 'login')
-  app = await mountPage('/pages/footprint/footprint', { under: '/pages/user/user', extraPages: recordingPages(STAND_INS) })
+  app = await mountPage('/pages/footprint/footprint', {
+    under: '/pages/user/user',
+    extraPages: recordingPages(STAND_INS),
+  })
   return app
 }
 
@@ -29,20 +32,28 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const listing = (id: number) => currentFake().db.market.listings.find((l) => l.id === id)!
 const cards = () => app!.wrapper.findAll('[data-route="pages/footprint/footprint"] .listing-card')
 const cardOf = (id: number) => cards().find((c) => c.find('.title').text() === listing(id).title)!
-const sentTo = (path: string) => sent.filter((s) => s.url.startsWith(path)).map((s) => s.url.split('&app_version')[0])
+const sentTo = (path: string) =>
+  sent.filter((s) => s.url.startsWith(path)).map((s) => s.url.split('&app_version')[0])
 const top = () => {
   const p = getCurrentPages().at(-1)!
   return { route: p.route, query: p.options }
 }
 const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
-const visitOf = (id: number) => homeState(currentFake().db).visits.get(1001)!.find((v) => v.accountId === id)!
+const visitOf = (id: number) =>
+  homeState(currentFake().db)
+    .visits.get(1001)!
+    .find((v) => v.accountId === id)!
 
 async function openSheet(id: number) {
   await cardOf(id).find('.more').trigger('click')
   await app!.settle()
 }
 const tapAction = async (text: string) => {
-  await app!.top().findAll('.action').find((a) => a.text() === text)!.trigger('click')
+  await app!
+    .top()
+    .findAll('.action')
+    .find((a) => a.text() === text)!
+    .trigger('click')
 }
 
 describe('browsing history', () => {
@@ -76,7 +87,10 @@ describe('browsing history', () => {
     })
     await tapAction('找相似')
     await app!.settle()
-    expect(top()).toEqual({ route: 'pages/search/search-by-keyword', query: { gameId: String(l.gameId), name: l.gameName } })
+    expect(top()).toEqual({
+      route: 'pages/search/search-by-keyword',
+      query: { gameId: String(l.gameId), name: l.gameName },
+    })
   })
 
   it.each([
@@ -88,7 +102,10 @@ describe('browsing history', () => {
     await tapAction('收藏')
     await tapAction('收藏')
     await app!.settle()
-    expect([...sentTo('app/account/collectionAccount.do'), ...sentTo('app/thirdPartyAccount/collectionAccount.do')]).toEqual([request])
+    expect([
+      ...sentTo('app/account/collectionAccount.do'),
+      ...sentTo('app/thirdPartyAccount/collectionAccount.do'),
+    ]).toEqual([request])
     expect(app!.routes()).toEqual(['pages/user/user', 'pages/footprint/footprint'])
     await wait(520)
     expect(toast()).toBe('收藏成功')
@@ -111,7 +128,9 @@ describe('browsing history', () => {
     await openSheet(1073)
     await tapAction('删除')
     await app!.settle()
-    expect(sentTo('app/footprint/deleteFootPrintById.do')).toEqual([`app/footprint/deleteFootPrintById.do?Id=${keyID}`])
+    expect(sentTo('app/footprint/deleteFootPrintById.do')).toEqual([
+      `app/footprint/deleteFootPrintById.do?Id=${keyID}`,
+    ])
     expect(top().route).toBe('pages/footprint/footprint')
     expect(cards()).toHaveLength(5)
     expect(cardOf(1073)).toBeUndefined()
@@ -121,7 +140,11 @@ describe('browsing history', () => {
 
   it("shows a refused list's message, with a tap to try again", async () => {
     await open()
-    server.use(http.all('*/mosun-api/app/footprint/list.do*', () => HttpResponse.json({ result: 0, info: '服务繁忙' })))
+    server.use(
+      http.all('*/mosun-api/app/footprint/list.do*', () =>
+        HttpResponse.json({ result: 0, info: '服务繁忙' }),
+      ),
+    )
     await openSheet(1073)
     await app!.top().find('.cancel').trigger('click')
     await app!.settle()

@@ -24,6 +24,8 @@ const POPUPS = [
   'pages/search/search-vip',
   'pages/public/login',
   'pages/transaction/recharge',
+  'pages/index/loginCollar',
+  'pages/accountmanagement/examine/examine-swiper',
 ]
 
 const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
@@ -446,5 +448,99 @@ describe('recommended feed', () => {
     expect(list().props('refreshing')).toBe(true)
     await tick(200)
     expect(list().props('refreshing')).toBe(false)
+  })
+})
+
+describe('tiles, zones and the owner drawer', () => {
+  beforeEach(() => put('GUIDE', 'Y'))
+
+  it.each([
+    [
+      '-2 opens the top-up page without a gate',
+      '余额充值',
+      { route: 'pages/transaction/recharge', query: {} },
+    ],
+    ['-1 opens the daily sign-in gift', '每日签到', { route: 'pages/index/loginCollar', query: {} }],
+    [
+      'of a game opens its listing list',
+      '王者荣耀',
+      { route: 'pages/search/search-by-keyword', query: { gameId: '1', name: '王者荣耀' } },
+    ],
+  ])('tile %s', async (_, name, expected) => {
+    put('is_login', 'not login')
+    app = await openHome()
+    const tile = app
+      .top()
+      .findAll('.tile')
+      .find((t) => t.text() === name)
+    await tile!.trigger('click')
+    await flush()
+    expect(topPopup()).toEqual(expected)
+  })
+
+  it('sends a visitor from the member zone to sign in, with the reason', async () => {
+    put('is_login', 'not login')
+    app = await openHome()
+    await app.top().find('.zone.vip').trigger('click')
+    await flush()
+    expect(document.body.textContent).toContain('未登录的模式下不可以访问，请先登录或游客访问')
+    expect(topPopup()).toEqual({
+      route: 'pages/public/login',
+      query: { backpath: '../user/user', istabbar: '1' },
+    })
+  })
+
+  it("shows an owner's drawer with the store's counters, the default avatar and no zero badges", async () => {
+    signIn()
+    $store.updateOrderStatus({ MasterLeaseing: 2, MasterLeaseComplete: 0, refund: '' })
+    server.use(
+      http.all('*/mosun-api/app/login/getLoginUser.do*', () =>
+        HttpResponse.json({
+          result: 1,
+          data: { member: { id: 1001, username: '13800000001', head: 'default.png', isVip: 1, money: '' } },
+        }),
+      ),
+    )
+    app = await openHome()
+    const layer = app.wrapper.find('[data-route="pages/index/index"]')
+    expect(layer.find('.login-bar').exists()).toBe(false)
+    await layer.find('.handle').trigger('click')
+    const drawer = layer.find('.drawer')
+    expect(drawer.find('.username').text()).toBe('13800000001')
+    expect(layer.find('.handle img').attributes('src')).toContain('touxiang')
+    expect(drawer.findAll('.figure strong').map((f) => f.text())).toEqual(['0', '3'])
+    expect(
+      drawer
+        .findAll('.block')[0]
+        .findAll('.van-badge:not(.van-badge--dot)')
+        .map((b) => b.text()),
+    ).toEqual(['2'])
+    expect(
+      drawer
+        .findAll('.block')[1]
+        .findAll('.count')
+        .map((c) => c.text()),
+    ).toEqual(['1', '1', '6', '2'])
+
+    // Opening a page leaves the drawer open; the backdrop closes it.
+    await drawer.findAll('.block')[1].findAll('.entry')[0].trigger('click')
+    await flush()
+    expect(topPopup()).toEqual({
+      route: 'pages/accountmanagement/examine/examine-swiper',
+      query: { state: '1' },
+    })
+    await navigateBack()
+    await flush()
+    expect(layer.find('.drawer').exists()).toBe(true)
+    await layer.find('.backdrop').trigger('click')
+    expect(layer.find('.drawer').exists()).toBe(false)
+  })
+
+  it('draws neither drawer nor sign-in bar for a signed-in user who is no owner', async () => {
+    signIn(1002)
+    app = await openHome()
+    const layer = app.wrapper.find('[data-route="pages/index/index"]')
+    expect(layer.find('.handle').exists()).toBe(false)
+    expect(layer.find('.login-bar').exists()).toBe(false)
   })
 })
