@@ -9,6 +9,14 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   /** "development" or "production": which entry of the endpoint pair the build talks to. */
   readonly VITE_API_PROFILE?: string
+  /** Base address of the device-record server (https, ends in "/"). */
+  readonly VITE_DEVICE_RECORD_URL?: string
+  /** Addresses of the three guide slides and the two guide overlays; local pictures by default. */
+  readonly VITE_GUIDE_SLIDE_1?: string
+  readonly VITE_GUIDE_SLIDE_2?: string
+  readonly VITE_GUIDE_SLIDE_3?: string
+  readonly VITE_GUIDE_OVERLAY_1?: string
+  readonly VITE_GUIDE_OVERLAY_2?: string
 }
 
 interface ImportMeta {
