@@ -11,8 +11,14 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CodeElfGuide: typeof import('./src/components/codeElfGuide/codeElfGuide.vue')['default']
+    UpdateCard: typeof import('./src/components/updateDownload/UpdateCard.vue')['default']
+    UpdateDownloadView: typeof import('./src/components/updateDownload/UpdateDownloadView.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanIcon: typeof import('vant/es')['Icon']
+    VanProgress: typeof import('vant/es')['Progress']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }
 }
