@@ -11,19 +11,25 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CodeElfGuide: typeof import('./src/components/codeElfGuide/codeElfGuide.vue')['default']
     ConfirmCard: typeof import('./src/components/ConfirmCard/ConfirmCard.vue')['default']
     PulldownRefresher: typeof import('./src/components/pulldownRefresher/pulldownRefresher.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
     Search: typeof import('./src/components/search/search.vue')['default']
     Share: typeof import('./src/components/share/share.vue')['default']
+    UpdateCard: typeof import('./src/components/updateDownload/UpdateCard.vue')['default']
+    UpdateDownloadView: typeof import('./src/components/updateDownload/UpdateDownloadView.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
     VanButton: typeof import('vant/es')['Button']
     VanIcon: typeof import('vant/es')['Icon']
     VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']
+    VanProgress: typeof import('vant/es')['Progress']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSearch: typeof import('vant/es')['Search']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     WebFrame: typeof import('./src/components/WebFrame/WebFrame.vue')['default']
   }
 }
