@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CodeElfGuide: typeof import('./src/components/codeElfGuide/codeElfGuide.vue')['default']
     ConfirmCard: typeof import('./src/components/ConfirmCard/ConfirmCard.vue')['default']
     GameItem: typeof import('./src/components/gameItem/gameItem.vue')['default']
     GameItemCollection: typeof import('./src/components/GameItemCollection/GameItemCollection.vue')['default']
@@ -29,6 +30,8 @@ declare module 'vue' {
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
     Search: typeof import('./src/components/search/search.vue')['default']
     Share: typeof import('./src/components/share/share.vue')['default']
+    UpdateCard: typeof import('./src/components/updateDownload/UpdateCard.vue')['default']
+    UpdateDownloadView: typeof import('./src/components/updateDownload/UpdateDownloadView.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
     VanBadge: typeof import('vant/es')['Badge']
@@ -37,6 +40,7 @@ declare module 'vue' {
     VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']
     VanNoticeBar: typeof import('vant/es')['NoticeBar']
+    VanProgress: typeof import('vant/es')['Progress']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
