@@ -17,6 +17,8 @@ declare module 'vue' {
     GameItemOpenvip: typeof import('./src/components/gameItemOpenvip/gameItemOpenvip.vue')['default']
     GameItemVip: typeof import('./src/components/gameItemVip/gameItemVip.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
+    Screen: typeof import('./src/components/Screen/Screen.vue')['default']
+    Screentwo: typeof import('./src/components/Screentwo/Screentwo.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
     VanIcon: typeof import('vant/es')['Icon']
