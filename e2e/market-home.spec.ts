@@ -3,18 +3,41 @@ import { expect, test, type Page } from '@playwright/test'
 // The home tab, the rent tab, favourites and the browsing history against the fake server.
 const top = (page: Page) => page.locator('.page-host:visible').last()
 
-test('the home tab shows banners, tiles and the feed, and pages on scrolling', async ({ page }) => {
+/** Cache values as the app stores them, set before the app starts. */
+async function cache(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((v) => {
+    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
+  }, values)
+}
+
+// The guide is done and no update is offered at this launch, so no start-up pop-up covers the page.
+const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N' }
+
+async function scrollToEnd(page: Page) {
+  await top(page)
+    .locator('.page-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test('the home tab shows banners, tiles and the feed, and loads page 2 at the end', async ({ page }) => {
+  await cache(page, { ...QUIET, is_login: 'not login' })
   await page.goto('./#/pages/index/index')
   const home = top(page)
   await expect(home.locator('.banner img').first()).toBeVisible()
   await expect(home.locator('.tile')).toHaveCount(10)
   await expect(home.locator('.notice')).toContainText('新用户注册即送')
   await expect(home.locator('.feed .listing-card')).toHaveCount(10)
+  await expect(home.locator('.login-bar')).toContainText('登录即送新人优惠券')
   await page.screenshot({ path: 'e2e/screenshots/market-home.png' })
+
+  const feed = page.waitForRequest((r) => r.url().includes('likeAccountPagination.do?currentPage=2'))
+  await scrollToEnd(page)
+  expect((await feed).url()).toContain('currentPage=2&lastItemId=')
+  await expect(home.locator('.feed .listing-card')).toHaveCount(20)
 })
 
 test('the rent tab shows the catalogue by segment and opens a game', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('is_login', JSON.stringify('not login')))
+  await cache(page, { ...QUIET, is_login: 'not login' })
   await page.goto('./#/pages/lease/lease2_new')
   const lease = top(page)
   await expect(lease.locator('.hot-tile').first()).toBeVisible()
@@ -23,4 +46,63 @@ test('the rent tab shows the catalogue by segment and opens a game', async ({ pa
   await lease.getByRole('tab', { name: '手游' }).click()
   await expect(lease.locator('.game').first()).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/market-rent-tab-mobile.png' })
+
+  await lease.locator('.game', { hasText: '王者荣耀' }).click()
+  await expect(page).toHaveURL(/#\/pages\/search\/search-by-keyword\?gameId=1&name=/)
+  await expect(top(page).locator('.listing-card').first()).toBeVisible()
+})
+
+test('the feed stays smooth with 500 cards', async ({ page }) => {
+  await cache(page, QUIET)
+  // One page of 500 rows, answered by the browser test itself.
+  await page.route('**/likeAccountPagination.do*', async (route) => {
+    const list = Array.from({ length: 500 }, (_, i) => ({
+      id: 100000 + i,
+      gameId: 1,
+      title: `压力测试账号 ${i} 全皮肤 可排位`,
+      gameImg: '',
+      hourMin: 2,
+      system: 1,
+      isDeposit: 0,
+      monthSales: i,
+      buyMonthSales: 3,
+      isFreeTrial: i % 2,
+      oneHour: 2.5,
+      changePrice: 20,
+      discountPrice: 8.8,
+      isPushVip: i % 3 ? 1 : 0,
+      area: 'QQ账号',
+      accountSource: i % 5 === 3 ? 2 : 0,
+      hot_value: 57,
+    }))
+    await route.fulfill({
+      json: {
+        result: 1,
+        data: { list, page: { currentPageNumber: 1, lastPageNumber: 1, allRecordNumber: 500 }, emptyShellSize: 100 },
+      },
+    })
+  })
+  await page.goto('./#/pages/index/index')
+  await expect(top(page).locator('.feed .listing-card')).toHaveCount(500, { timeout: 10_000 })
+
+  // Scroll the whole list in 60 steps, one per frame, and time the frames.
+  const frames = await top(page)
+    .locator('.page-scroll')
+    .evaluate(async (el) => {
+      const times: number[] = []
+      const step = el.scrollHeight / 60
+      let last = performance.now()
+      for (let i = 1; i <= 60; i++) {
+        el.scrollTop = step * i
+        await new Promise(requestAnimationFrame)
+        const now = performance.now()
+        times.push(now - last)
+        last = now
+      }
+      times.sort((a, b) => a - b)
+      return { median: times[30], worst: times[59] }
+    })
+  console.log(`500 cards: median frame ${frames.median.toFixed(1)} ms, worst ${frames.worst.toFixed(1)} ms`)
+  expect(frames.median).toBeLessThan(34)
+  expect(frames.worst).toBeLessThan(200)
 })
