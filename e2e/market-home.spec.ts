@@ -78,7 +78,11 @@ test('the feed stays smooth with 500 cards', async ({ page }) => {
     await route.fulfill({
       json: {
         result: 1,
-        data: { list, page: { currentPageNumber: 1, lastPageNumber: 1, allRecordNumber: 500 }, emptyShellSize: 100 },
+        data: {
+          list,
+          page: { currentPageNumber: 1, lastPageNumber: 1, allRecordNumber: 500 },
+          emptyShellSize: 100,
+        },
       },
     })
   })

@@ -1347,4 +1347,3 @@ overlay('guide/overlay2.png', (c) => {
   )
   c.save('update/update-top.png')
 }
-
