@@ -110,3 +110,17 @@ test('the feed stays smooth with 500 cards', async ({ page }) => {
   expect(frames.median).toBeLessThan(34)
   expect(frames.worst).toBeLessThan(200)
 })
+
+test('the new-user gift page and the demo detail page draw their content', async ({ page }) => {
+  await cache(page, { ...QUIET, is_login: 'not login' })
+  await page.goto('./#/pages/index/activity')
+  await expect(top(page).locator('.coupon')).toHaveCount(3)
+  await page.screenshot({ path: 'e2e/screenshots/market-gift.png' })
+
+  await page.goto('about:blank')
+  await page.goto('./#/pages/detail/detail')
+  await expect(top(page).locator('.titles h1')).toHaveText('王者荣耀 · 国服韩信满皮肤')
+  await top(page).getByLabel('分享').click()
+  await expect(top(page).locator('.share-sheet')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/market-detail.png' })
+})

@@ -2,10 +2,9 @@ import { APP_CONFIG } from '@/pages'
 import { device } from './device'
 
 // The phone's device-information service as the channel report needs it: the IMEI and the device
-// uuid, the advertising identifier (OAID) and the installation's distribution channel. Each answer
-// is asynchronous and may fail, as on the phone. The browser has no telephony, no device uuid and
-// no OAID: it answers "" for the first two and refuses the OAID, as a phone without one does; a
-// native wrapper replaces the instance.
+// uuid in one asynchronous answer, the advertising identifier (OAID) and the installation's
+// distribution channel. The browser has no telephony and no device uuid, so both answer ""; the
+// OAID comes from the device service. A native wrapper replaces the instance.
 
 export interface DeviceInformation {
   imei: string
@@ -13,6 +12,7 @@ export interface DeviceInformation {
 }
 
 export interface DeviceInfoService {
+  /** Rejects when the platform refuses the device information. */
   info(): Promise<DeviceInformation>
   oaid(): Promise<string>
   /** The channel the package was built for; "" when there is none. */
@@ -21,6 +21,6 @@ export interface DeviceInfoService {
 
 export const deviceInfo: DeviceInfoService = {
   info: async () => ({ imei: device.imei(), uuid: '' }),
-  oaid: () => Promise.reject(new Error('oaid: this device has no advertising identifier')),
+  oaid: () => device.oaid(),
   channel: () => APP_CONFIG.channel,
 }
