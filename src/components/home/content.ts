@@ -2,6 +2,7 @@ import { shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { BannerItem, GameCatalog, GameRecord } from '@/api/types'
 import { cachedPhotoWidth, resizedPicture } from '@/market/picture'
+import { FEED_LOAD_FAILED as HOME_LOAD_FAILED } from '@/composables/useListingFeed'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import type { ApiResult, HttpResponse } from '@/utils/http2'
 import { $Toast } from '@/utils/toast'
@@ -9,7 +10,6 @@ import { $Toast } from '@/utils/toast'
 // Banners, ticker and game tiles of the home tab: painted from what the last run kept, then
 // replaced by each accepted answer. The banner answer is read before the catalogue is asked.
 
-export const HOME_LOAD_FAILED = '加载数据失败，请稍候重试'
 export const TILE_COUNT = 10
 
 /** A banner as the carousel draws it: the answer's row with its picture copied into `image`. */

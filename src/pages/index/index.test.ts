@@ -399,6 +399,25 @@ describe('recommended feed', () => {
     expect(app.top().text()).toContain('没有更多数据了~')
   })
 
+  it('asks nothing more while a page is on its way', async () => {
+    feed({ 1: [row(1)] }, 3)
+    server.use(
+      http.all('*/mosun-api/app/account/likeAccountPagination.do*', ({ request }) =>
+        new URL(request.url).searchParams.get('currentPage') === '2'
+          ? new Promise<Response>(() => undefined)
+          : undefined,
+      ),
+    )
+    app = await openHome()
+    list().vm.$emit('load')
+    list().vm.$emit('load')
+    await flush()
+    expect(feedQueries()).toEqual([
+      'currentPage=1&lastItemId=&ifSpecialPriceSearch=N&xubeiIndex=0',
+      'currentPage=2&lastItemId=1&ifSpecialPriceSearch=N&xubeiIndex=0',
+    ])
+  })
+
   it('shows an empty feed when the answer has no page at all', async () => {
     feed({}, 0)
     app = await openHome()
