@@ -124,3 +124,27 @@ test('the new-user gift page and the demo detail page draw their content', async
   await expect(top(page).locator('.share-sheet')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/market-detail.png' })
 })
+
+test("an owner's drawer opens from the handle with the owner's counters", async ({ page }) => {
+  await cache(page, { ...QUIET, is_login: 'login' })
+  // The owner's own answers, scripted in the browser: the fake signs nobody in by itself.
+  const answer = (data: unknown) => ({ json: { result: 1, info: '', data } })
+  await page.route('**/getLoginUser.do*', (r) =>
+    r.fulfill(
+      answer({ member: { id: 1001, username: '13800000001', head: 'default.png', isVip: 1, money: 500 } }),
+    ),
+  )
+  await page.route('**/getUserMasterAcountNum.do*', (r) =>
+    r.fulfill(answer({ audit: 1, failure: 0, normal: 6, soldout: 2, isMaster: 1 })),
+  )
+  await page.route('**/getListCountByUserId.do*', (r) => r.fulfill(answer(3)))
+  await page.goto('./#/pages/index/index')
+  const home = top(page)
+  await home.locator('.handle').click()
+  const drawer = home.locator('.drawer')
+  await expect(drawer).toContainText('号主中心')
+  await expect(drawer.locator('.figure strong')).toHaveText(['500', '3'])
+  await page.screenshot({ path: 'e2e/screenshots/market-home-drawer.png' })
+  await home.locator('.backdrop').click({ position: { x: 20, y: 300 } })
+  await expect(drawer).toBeHidden()
+})
