@@ -40,7 +40,7 @@ export function gamePicture(game: FakeGame): string {
     200,
     200,
     `<defs>${gradient('g', game.colour)}</defs>
-<rect width="200" height="200" rx="44" fill="url(#g)"/>
+<rect width="200" height="200" fill="url(#g)"/>
 <circle cx="168" cy="36" r="58" fill="#fff" opacity=".12"/>
 <circle cx="30" cy="178" r="46" fill="#fff" opacity=".08"/>
 <path d="M0 150 Q100 110 200 150 V200 H0Z" fill="#000" opacity=".08"/>
@@ -149,6 +149,6 @@ export function shortcutPicture(id: number): string | undefined {
   return svg(
     200,
     200,
-    `<defs>${gradient('g', colour)}</defs><rect width="200" height="200" rx="44" fill="url(#g)"/><g color="${shade(colour, -0.1)}">${SHORTCUT_SHAPES[id]}</g>`,
+    `<defs>${gradient('g', colour)}</defs><rect width="200" height="200" fill="url(#g)"/><g color="${shade(colour, -0.1)}">${SHORTCUT_SHAPES[id]}</g>`,
   )
 }
