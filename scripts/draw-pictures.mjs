@@ -1129,52 +1129,6 @@ const minus = (a, b) => ({ d: (x, y) => Math.max(a.d(x, y), -b.d(x, y)), box: a.
   up.save('new/sanjiao4.png')
 }
 
-// Push opt-in card: an orange head with a ringing bell over a white body; the page draws the
-// title, the text and the button on the white part.
-{
-  const W = 560
-  const H = 680
-  const c = new Canvas(W, H)
-  const card = roundRect(0, 0, W, H, 32)
-  c.fill(card, WHITE)
-  const head = intersect(card, union(roundRect(0, 0, W, 250, 0), ellipse(W / 2, 250, W * 0.75, 70)))
-  c.fill(
-    head,
-    linear(0, 0, W, 320, [
-      [0, '#FF9A3C'],
-      [1, '#FF5A00'],
-    ]),
-  )
-  c.fill(circle(70, 60, 46), glass(0.12))
-  c.fill(circle(500, 220, 64), glass(0.1))
-  c.fill(circle(470, 56, 10), glass(0.45))
-  c.fill(circle(96, 230, 7), glass(0.5))
-  // The bell, tilted as if it rings, with sound waves either side.
-  const bell = union(
-    ellipse(280, 128, 58, 62),
-    polygon([
-      [222, 130],
-      [338, 130],
-      [356, 214],
-      [204, 214],
-    ]),
-    roundRect(188, 204, 372, 226, 11),
-  )
-  c.fill(rotate(circle(280, 246, 18), 12, 280, 60), WHITE)
-  c.fill(rotate(bell, 12, 280, 60), WHITE)
-  c.fill(rotate(circle(280, 62, 12), 12, 280, 60), WHITE)
-  c.fill(rotate(stroke(path(arcPoints(280, 150, 44, 200, 250, 16)), 8), 12, 280, 60), hex('#FFD9BF'))
-  for (const [r, a] of [
-    [108, 0.8],
-    [136, 0.5],
-  ]) {
-    c.fill(stroke(path(arcPoints(280, 150, r, 150, 200, 16)), 9), glass(a))
-    c.fill(stroke(path(arcPoints(280, 150, r, -20, 30, 16)), 9), glass(a))
-  }
-  c.fill(circle(360, 92, 20), hex('#FF3B30'))
-  c.fill(stroke(circle(360, 92, 20), 5), WHITE)
-  c.save('notice/push.png')
-}
 // Guide overlays: a dark screen with a faint sketch of the home page and one part of it lit and
 // ringed, with an arrow from where the page draws its text.
 function overlay(file, draw) {
@@ -1346,4 +1300,51 @@ overlay('guide/overlay2.png', (c) => {
     WHITE,
   )
   c.save('update/update-top.png')
+}
+
+// Push opt-in card: an orange head with a ringing bell over a white body; the page draws the
+// title, the text and the button on the white part.
+{
+  const W = 560
+  const H = 680
+  const c = new Canvas(W, H)
+  const card = roundRect(0, 0, W, H, 32)
+  c.fill(card, WHITE)
+  const head = intersect(card, union(roundRect(0, 0, W, 250, 0), ellipse(W / 2, 250, W * 0.75, 70)))
+  c.fill(
+    head,
+    linear(0, 0, W, 320, [
+      [0, '#FF9A3C'],
+      [1, '#FF5A00'],
+    ]),
+  )
+  c.fill(circle(70, 60, 46), glass(0.12))
+  c.fill(circle(500, 220, 64), glass(0.1))
+  c.fill(circle(470, 56, 10), glass(0.45))
+  c.fill(circle(96, 230, 7), glass(0.5))
+  // The bell, tilted as if it rings, with sound waves either side.
+  const bell = union(
+    ellipse(280, 128, 58, 62),
+    polygon([
+      [222, 130],
+      [338, 130],
+      [356, 214],
+      [204, 214],
+    ]),
+    roundRect(188, 204, 372, 226, 11),
+  )
+  c.fill(rotate(circle(280, 246, 18), 12, 280, 60), WHITE)
+  c.fill(rotate(bell, 12, 280, 60), WHITE)
+  c.fill(rotate(circle(280, 62, 12), 12, 280, 60), WHITE)
+  c.fill(rotate(stroke(path(arcPoints(280, 150, 44, 200, 250, 16)), 8), 12, 280, 60), hex('#FFD9BF'))
+  for (const [r, a] of [
+    [108, 0.8],
+    [136, 0.5],
+  ]) {
+    c.fill(stroke(path(arcPoints(280, 150, r, 150, 200, 16)), 9), glass(a))
+    c.fill(stroke(path(arcPoints(280, 150, r, -20, 30, 16)), 9), glass(a))
+  }
+  c.fill(circle(360, 92, 20), hex('#FF3B30'))
+  c.fill(stroke(circle(360, 92, 20), 5), WHITE)
+  c.save('notice/push.png')
 }

@@ -40,7 +40,7 @@ export function gamePicture(game: FakeGame): string {
     200,
     200,
     `<defs>${gradient('g', game.colour)}</defs>
-<rect width="200" height="200" rx="44" fill="url(#g)"/>
+<rect width="200" height="200" fill="url(#g)"/>
 <circle cx="168" cy="36" r="58" fill="#fff" opacity=".12"/>
 <circle cx="30" cy="178" r="46" fill="#fff" opacity=".08"/>
 <path d="M0 150 Q100 110 200 150 V200 H0Z" fill="#000" opacity=".08"/>
@@ -73,24 +73,62 @@ export function backgroundPicture(game: FakeGame): string {
   )
 }
 
-/** A listing's cover: its game's colour, a scene that varies with the listing, the game's name. */
+/** The colour with its hue turned by `deg` degrees. */
+function turn(colour: string, deg: number): string {
+  const n = parseInt(colour.slice(1), 16)
+  const [r, g, b] = [n >> 16, (n >> 8) & 255, n & 255].map((c) => c / 255)
+  const max = Math.max(r, g, b)
+  const min = Math.min(r, g, b)
+  const l = (max + min) / 2
+  const d = max - min
+  const sat = d === 0 ? 0 : d / (1 - Math.abs(2 * l - 1))
+  let h = d === 0 ? 0 : max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4
+  h = (h * 60 + deg + 360) % 360
+  const c = (1 - Math.abs(2 * l - 1)) * sat
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1))
+  const m = l - c / 2
+  const [r1, g1, b1] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x]
+  return `#${[r1, g1, b1]
+    .map((v) =>
+      Math.round((v + m) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`
+}
+
+/** A listing's cover: its game's colour turned a little, one of a few scenes, the game's name. */
 export function listingPicture(listing: FakeListing, game: FakeGame): string {
   const v = listing.id % 7
-  const hue = shade(game.colour, ((listing.id % 5) - 2) * 0.08)
-  const cx = 150 + v * 12
-  const scene = [
-    `<circle cx="${cx}" cy="70" r="54" fill="#fff" opacity=".16"/>`,
-    `<path d="M${90 + v * 8} 180 L${170 + v * 6} 52 L${250} 180Z" fill="#000" opacity=".14"/>`,
-    `<path d="M0 ${140 - v * 4} Q120 ${100 + v * 6} 240 ${130 - v * 3} V180 H0Z" fill="#fff" opacity=".12"/>`,
-    `<circle cx="${46 + v * 6}" cy="${40 + v * 3}" r="${10 + v}" fill="#fff" opacity=".22"/>`,
-  ].join('')
+  const hue = turn(game.colour, ((listing.id % 5) - 2) * 9)
+  const m = mark(game.name)
+  const scenes = [
+    // Mountains under a sun.
+    `<circle cx="${170 + v * 6}" cy="58" r="30" fill="#fff" opacity=".3"/><path d="M0 180 L70 ${86 + v * 4} L120 140 L175 ${70 + v * 3} L240 180Z" fill="#000" opacity=".16"/><path d="M0 180 L60 130 L130 180Z" fill="#fff" opacity=".12"/>`,
+    // Rings of light.
+    `<circle cx="${150 + v * 8}" cy="80" r="70" fill="none" stroke="#fff" stroke-width="14" opacity=".14"/><circle cx="${150 + v * 8}" cy="80" r="34" fill="#fff" opacity=".18"/><circle cx="40" cy="150" r="${20 + v}" fill="#000" opacity=".1"/>`,
+    // A crossed pair of blades.
+    `<path d="M${110 + v * 6} 30 L${210 + v * 2} 150" stroke="#fff" stroke-width="12" stroke-linecap="round" opacity=".28"/><path d="M${210 + v * 2} 30 L${110 + v * 6} 150" stroke="#fff" stroke-width="12" stroke-linecap="round" opacity=".2"/><circle cx="${160 + v * 4}" cy="90" r="18" fill="#fff" opacity=".3"/>`,
+  ]
   return svg(
     240,
     180,
     `<defs>${gradient('g', hue)}</defs>
-<rect width="240" height="180" fill="url(#g)"/>${scene}
-<rect x="12" y="12" width="${28 + mark(game.name).length * 8}" height="28" rx="8" fill="#fff" opacity=".92"/>
-<text x="${26 + mark(game.name).length * 4}" y="27" font-family="${FONT}" font-size="16" font-weight="700" fill="${shade(game.colour, -0.2)}" text-anchor="middle" dominant-baseline="central">${escape(mark(game.name))}</text>
+<rect width="240" height="180" fill="url(#g)"/>${scenes[listing.id % scenes.length]}
+<path d="M0 120 Q120 ${96 + v * 5} 240 120 V180 H0Z" fill="#000" opacity=".14"/>
+<rect x="12" y="12" width="${28 + m.length * 8}" height="28" rx="8" fill="#fff" opacity=".92"/>
+<text x="${26 + m.length * 4}" y="27" font-family="${FONT}" font-size="16" font-weight="700" fill="${shade(hue, -0.2)}" text-anchor="middle" dominant-baseline="central">${escape(m)}</text>
 <text x="14" y="160" font-family="${FONT}" font-size="22" font-weight="700" fill="#fff">${escape(game.name)}</text>`,
   )
 }
@@ -111,6 +149,6 @@ export function shortcutPicture(id: number): string | undefined {
   return svg(
     200,
     200,
-    `<defs>${gradient('g', colour)}</defs><rect width="200" height="200" rx="44" fill="url(#g)"/><g color="${shade(colour, -0.1)}">${SHORTCUT_SHAPES[id]}</g>`,
+    `<defs>${gradient('g', colour)}</defs><rect width="200" height="200" fill="url(#g)"/><g color="${shade(colour, -0.1)}">${SHORTCUT_SHAPES[id]}</g>`,
   )
 }
