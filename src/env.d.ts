@@ -9,6 +9,15 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   /** "development" or "production": which entry of the endpoint pair the build talks to. */
   readonly VITE_API_PROFILE?: string
+  /** Address of the device-record server's endpoint (https). */
+  readonly VITE_DEVICE_RECORD_URL?: string
+  /** Initial password of accounts that a one-tap or quick sign-in creates. */
+  readonly VITE_INITIAL_PASSWORD?: string
+  /** App ids of the one-tap vendor plug-in on Android and iOS. */
+  readonly VITE_ONETAP_APPID_ANDROID?: string
+  readonly VITE_ONETAP_APPID_IOS?: string
+  /** Address of the one-tap vendor's own user agreement. */
+  readonly VITE_ONETAP_AGREEMENT_URL?: string
 }
 
 interface ImportMeta {

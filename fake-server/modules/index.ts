@@ -1,5 +1,6 @@
 import type { FakeModule } from '../app'
 import { shell } from './shell'
+import { auth } from './auth'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell]
+export const modules: FakeModule[] = [shell, auth]

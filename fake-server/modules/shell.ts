@@ -1,5 +1,6 @@
 import type { FakeModule } from '../app'
 import { fail, ok, signedOut } from '../envelope'
+import { loginUserData } from '../seed/users'
 
 // What the app shell asks at every start and show.
 export const shell: FakeModule = {
@@ -7,8 +8,7 @@ export const shell: FakeModule = {
     'app/login/getLoginUser.do': ({ db, userId }) => {
       const user = db.users.find((u) => u.id === userId)
       if (!user) return signedOut()
-      const { password: _password, ...member } = user
-      return ok({ member })
+      return ok(loginUserData(user))
     },
     'app/system/readSystemTable.do': ({ db, query }) => {
       const value = db.systemTable.get(query.systemName ?? '')
@@ -21,7 +21,10 @@ export const shell: FakeModule = {
     'app/protocol/getUrl.do': () =>
       ok({
         userAgreement: '/static/protocol/user-agreement.html',
+        userProtocol: '/static/protocol/user-agreement.html',
         privacyAgreement: '/static/protocol/privacy.html',
+        serviceAgreement: '/static/protocol/privacy.html',
+        cancellationAgreement: '/static/protocol/cancellation.html',
         howToQuickLogin: '/static/protocol/quick-login.html',
         welcomeIsOpen: 0,
         shareTitle: '墨隼租号：游戏账号按小时租',

@@ -1,0 +1,34 @@
+import { APP_CONFIG } from '@/pages'
+import { storage } from './storage'
+
+// Identifiers the sign-in requests carry: the device's uuid, its advertising id (OAID) and the
+// app's distribution channel. A browser has no OAID, so it answers ""; its uuid is made once and
+// kept in the phone's storage. A native wrapper replaces the instance.
+
+export interface DeviceIdService {
+  uuid(): Promise<string>
+  oaid(): Promise<string>
+  /** The distribution channel the installation came from. */
+  channel(): string
+}
+
+const UUID_NAME = 'DEVICE_UUID'
+
+function browserIds(): DeviceIdService {
+  return {
+    async uuid() {
+      let id = storage.getItem(UUID_NAME)
+      if (!id) {
+        id = crypto.randomUUID()
+        storage.setItem(UUID_NAME, id)
+      }
+      return id
+    },
+    async oaid() {
+      return ''
+    },
+    channel: () => APP_CONFIG.channel,
+  }
+}
+
+export const deviceIds: DeviceIdService = browserIds()
