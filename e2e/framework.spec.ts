@@ -3,6 +3,14 @@ import { expect, test, type Page } from '@playwright/test'
 // The page framework in a real browser, on the harness pages that record their lifecycle.
 const top = (page: Page) => page.locator('.page-host:visible').last()
 
+/** What the harness puts on window: the framework module. */
+interface Harness {
+  mosun: Promise<{
+    navigateTo(url: string): Promise<void>
+    buildUrl(route: string, query: Record<string, string | number>): string
+  }>
+}
+
 test('tab switch, push, pop and reload on a pushed page', async ({ page }) => {
   await page.goto('e2e/harness/index.html#/pages/index/index')
   await expect(top(page).locator('.route')).toHaveText('pages/index/index')
@@ -14,7 +22,7 @@ test('tab switch, push, pop and reload on a pushed page', async ({ page }) => {
   await top(page).locator('.tap').click()
 
   await page.evaluate(async () => {
-    const fw = await (window as unknown as { mosun: Promise<typeof import('../src/framework')> }).mosun
+    const fw = await (window as unknown as Harness).mosun
     await fw.navigateTo(fw.buildUrl('pages/order/createOrder', { id: 3, title: '王者 & 荣耀' }))
   })
   await expect(top(page).locator('.route')).toHaveText('pages/order/createOrder')
@@ -38,7 +46,7 @@ test("the browser's back button pops, and the page below kept its state", async 
   await top(page).locator('.tap').click()
   await top(page).locator('.tap').click()
   await page.evaluate(async () => {
-    const fw = await (window as unknown as { mosun: Promise<typeof import('../src/framework')> }).mosun
+    const fw = await (window as unknown as Harness).mosun
     await fw.navigateTo('/pages/order/createOrder')
     await fw.navigateTo('/pages/index/intercept')
   })

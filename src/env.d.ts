@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   /** "development" or "production": which entry of the endpoint pair the build talks to. */
   readonly VITE_API_PROFILE?: string
+  /** Picture of the lists' back-to-top button; a bundled icon when unset. */
+  readonly VITE_BACK_TOP_IMAGE?: string
   /** Address of the device-record server's endpoint (https). */
   readonly VITE_DEVICE_RECORD_URL?: string
   /** Initial password of accounts that a one-tap or quick sign-in creates. */

@@ -92,5 +92,10 @@ export async function startFramework(o: StartOptions = {}): Promise<void> {
       // Not a page of this app (any more): open the entry page.
     }
   }
-  await reLaunch(`/${APP_CONFIG.entryPage}`)
+  try {
+    await reLaunch(`/${APP_CONFIG.entryPage}`)
+  } catch (e) {
+    stack.startFailed = true
+    console.error('framework: the entry page could not be opened', e)
+  }
 }

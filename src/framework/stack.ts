@@ -85,6 +85,8 @@ export const stack = reactive({
   tabs: [] as PageInstance[],
   /** Incremented by every relaunch and tab switch, for the history adapter. */
   generation: 0,
+  /** The first page could not be opened (its code failed to load). */
+  startFailed: false,
 })
 
 const listeners: StackListener[] = []
@@ -339,6 +341,7 @@ export function resetStack(): void {
   stack.pages.splice(0)
   stack.tabs.splice(0)
   stack.generation = 0
+  stack.startFailed = false
   pendingPush = null
   queue = Promise.resolve()
 }

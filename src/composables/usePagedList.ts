@@ -1,0 +1,90 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+// The one paging state of every list: page 1 replaces the rows, later pages append, and the list
+// always knows where it stands. A failed page keeps what is shown and stops: it is tried again
+// only when the user asks (retry) or refreshes, never by itself.
+
+export type ListState = 'idle' | 'loading' | 'more' | 'done' | 'error'
+
+export type PageResult<Row> =
+  { ok: true; rows: Row[]; done: boolean; replace?: boolean } | { ok: false; message: string }
+
+export interface PagedList<Row> {
+  rows: ShallowRef<Row[]>
+  state: Ref<ListState>
+  /** The message of the failed page while state is 'error'. */
+  error: Ref<string>
+  /** A refresh (page 1) is running. */
+  refreshing: Ref<boolean>
+  /** The last page that arrived; 0 before the first. */
+  page: Ref<number>
+  refresh(): Promise<void>
+  loadMore(): Promise<void>
+  retry(): Promise<void>
+  reset(): void
+}
+
+export const LOAD_FAILED = '加载数据失败，请稍后重试'
+
+export function usePagedList<Row>(fetchPage: (page: number) => Promise<PageResult<Row>>): PagedList<Row> {
+  const rows = shallowRef<Row[]>([])
+  const state = ref<ListState>('idle')
+  const error = ref('')
+  const refreshing = ref(false)
+  const page = ref(0)
+  // Each load takes a ticket; an answer whose ticket is no longer the latest is dropped, so a
+  // refresh is never overwritten by a slower page that was asked before it.
+  let ticket = 0
+
+  async function load(next: number): Promise<void> {
+    const mine = ++ticket
+    state.value = 'loading'
+    let result: PageResult<Row>
+    try {
+      result = await fetchPage(next)
+    } catch {
+      result = { ok: false, message: LOAD_FAILED }
+    }
+    if (mine !== ticket) return
+    if (!result.ok) {
+      error.value = result.message || LOAD_FAILED
+      state.value = 'error'
+      return
+    }
+    error.value = ''
+    rows.value = next === 1 || result.replace ? result.rows : [...rows.value, ...result.rows]
+    page.value = next
+    state.value = result.done ? 'done' : 'more'
+  }
+
+  async function refresh(): Promise<void> {
+    refreshing.value = true
+    try {
+      await load(1)
+    } finally {
+      refreshing.value = false
+    }
+  }
+
+  async function loadMore(): Promise<void> {
+    if (state.value === 'idle') return load(1)
+    if (state.value !== 'more') return
+    return load(page.value + 1)
+  }
+
+  async function retry(): Promise<void> {
+    if (state.value !== 'error') return
+    return load(page.value + 1)
+  }
+
+  function reset(): void {
+    ticket++
+    rows.value = []
+    page.value = 0
+    error.value = ''
+    state.value = 'idle'
+    refreshing.value = false
+  }
+
+  return { rows, state, error, refreshing, page, refresh, loadMore, retry, reset }
+}
