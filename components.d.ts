@@ -11,10 +11,21 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgreementRow: typeof import('./src/components/agreementRow/AgreementRow.vue')['default']
+    PasswordField: typeof import('./src/components/passwordField/PasswordField.vue')['default']
+    RealNamePopup: typeof import('./src/components/realNamePopup/RealNamePopup.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
+    SmsCodeField: typeof import('./src/components/smsCodeField/SmsCodeField.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanNoticeBar: typeof import('vant/es')['NoticeBar']
+    VanOverlay: typeof import('vant/es')['Overlay']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }
 }

@@ -169,7 +169,10 @@ export const auth: FakeModule = {
         id = visitor.id
         db.auth.visitors.set(clientId, id)
       }
-      return signIn(db, db.users.find((u) => u.id === id)!)
+      return signIn(
+        db,
+        db.users.find((u) => u.id === id)!,
+      )
     },
     'app/login/logout.do': ({ c, db }) => {
       db.sessions.delete(c.req.header('token') ?? '')

@@ -69,7 +69,9 @@ export interface FakeAuthState {
   nextPicture: number
 }
 
-function user(fields: Partial<FakeUser> & Pick<FakeUser, 'id' | 'username' | 'phone' | 'nickname'>): FakeUser {
+function user(
+  fields: Partial<FakeUser> & Pick<FakeUser, 'id' | 'username' | 'phone' | 'nickname'>,
+): FakeUser {
   return {
     password: 'mosun123',
     avatar: '',
@@ -146,11 +148,19 @@ export function seedAuth(): FakeAuthState {
   return {
     smsCodes: new Map(),
     identities: [
-      { provider: 'qq', openid: DEMO_IDENTITIES.qq.openid, accessToken: DEMO_IDENTITIES.qq.accessToken, userId: 1001 },
+      {
+        provider: 'qq',
+        openid: DEMO_IDENTITIES.qq.openid,
+        accessToken: DEMO_IDENTITIES.qq.accessToken,
+        userId: 1001,
+      },
       { provider: 'wx', openid: DEMO_IDENTITIES.wx.openid, accessToken: DEMO_IDENTITIES.wx.accessToken },
     ],
     oneTap: new Map([
-      [`${DEMO_IDENTITIES.oneTap.accessToken}:${DEMO_IDENTITIES.oneTap.openid}`, DEMO_IDENTITIES.oneTap.phone],
+      [
+        `${DEMO_IDENTITIES.oneTap.accessToken}:${DEMO_IDENTITIES.oneTap.openid}`,
+        DEMO_IDENTITIES.oneTap.phone,
+      ],
     ]),
     visitors: new Map([[DEMO_IDENTITIES.visitorClientId, 1004]]),
     pictures: new Map(),

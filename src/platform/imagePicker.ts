@@ -39,7 +39,8 @@ function browserPicker(): ImagePicker {
         input.addEventListener('change', () => {
           const files = [...(input.files ?? [])].slice(0, options.count)
           done()
-          if (!files.length) reject({ cancelled: true, errMsg: 'chooseImage:fail cancel' } satisfies PickerCancel)
+          if (!files.length)
+            reject({ cancelled: true, errMsg: 'chooseImage:fail cancel' } satisfies PickerCancel)
           else resolve(files.map((f) => ({ file: f, name: f.name, path: URL.createObjectURL(f) })))
         })
         input.addEventListener('cancel', () => {
