@@ -12,10 +12,17 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementRow: typeof import('./src/components/agreementRow/AgreementRow.vue')['default']
+    CodeElfGuide: typeof import('./src/components/codeElfGuide/codeElfGuide.vue')['default']
+    ConfirmCard: typeof import('./src/components/ConfirmCard/ConfirmCard.vue')['default']
     PasswordField: typeof import('./src/components/passwordField/PasswordField.vue')['default']
+    PulldownRefresher: typeof import('./src/components/pulldownRefresher/pulldownRefresher.vue')['default']
     RealNamePopup: typeof import('./src/components/realNamePopup/RealNamePopup.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
+    Search: typeof import('./src/components/search/search.vue')['default']
+    Share: typeof import('./src/components/share/share.vue')['default']
     SmsCodeField: typeof import('./src/components/smsCodeField/SmsCodeField.vue')['default']
+    UpdateCard: typeof import('./src/components/updateDownload/UpdateCard.vue')['default']
+    UpdateDownloadView: typeof import('./src/components/updateDownload/UpdateDownloadView.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBackTop: typeof import('vant/es')['BackTop']
     VanButton: typeof import('vant/es')['Button']
@@ -28,6 +35,11 @@ declare module 'vue' {
     VanNoticeBar: typeof import('vant/es')['NoticeBar']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPopup: typeof import('vant/es')['Popup']
+    VanProgress: typeof import('vant/es')['Progress']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSearch: typeof import('vant/es')['Search']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    WebFrame: typeof import('./src/components/WebFrame/WebFrame.vue')['default']
   }
 }

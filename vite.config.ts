@@ -34,7 +34,9 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       // The browser tests also build the framework harness beside the app.
       rollupOptions: process.env.MOSUN_E2E
-        ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
+        ? {
+            input: { main: 'index.html', harness: 'e2e/harness/index.html', shell: 'e2e/harness/shell.html' },
+          }
         : undefined,
     },
   }

@@ -916,3 +916,222 @@ goldButton('activity/btn.png', 500, 110)
 }
 goldButton('register/btn.png', 420, 96)
 closeButton('register/close.png')
+// Guide overlays: a dark screen with a faint sketch of the home page and one part of it lit and
+// ringed, with an arrow from where the page draws its text.
+function overlay(file, draw) {
+  const c = new Canvas(375, 667)
+  c.fill(
+    roundRect(0, 0, 375, 667, 0),
+    linear(0, 0, 375, 667, [
+      [0, '#1D2233'],
+      [1, '#30385A'],
+    ]),
+  )
+  const faint = glass(0.07)
+  c.fill(roundRect(16, 108, 359, 248, 14), faint)
+  for (let i = 0; i < 5; i++) c.fill(circle(48 + i * 70, 290, 22), faint)
+  for (const y of [340, 440]) c.fill(roundRect(16, y, 359, y + 88, 12), glass(0.05))
+  draw(c)
+  c.save(file)
+}
+
+/** An arrow along a polyline, with its head at the last point. */
+function arrow(c, pts, colour) {
+  c.fill(stroke(path(pts), 4), colour)
+  const [ax, ay] = pts[pts.length - 2]
+  const [bx, by] = pts[pts.length - 1]
+  const a = Math.atan2(by - ay, bx - ax)
+  const head = (da) => [bx - 16 * Math.cos(a + da), by - 16 * Math.sin(a + da)]
+  c.fill(stroke(path([head(0.5), [bx, by], head(-0.5)]), 4), colour)
+}
+
+const curve = (x0, y0, cx, cy, x1, y1, steps = 24) =>
+  Array.from({ length: steps + 1 }, (_, i) => {
+    const t = i / steps
+    return [
+      (1 - t) * (1 - t) * x0 + 2 * t * (1 - t) * cx + t * t * x1,
+      (1 - t) * (1 - t) * y0 + 2 * t * (1 - t) * cy + t * t * y1,
+    ]
+  })
+
+overlay('guide/overlay1.png', (c) => {
+  // The search row, lit.
+  c.fill(roundRect(16, 52, 359, 88, 18), glass(0.96))
+  c.fill(stroke(circle(40, 69, 7), 2.5), hex('#AAAAAA'))
+  c.fill(stroke(line(45, 74, 50, 79), 2.5), hex('#AAAAAA'))
+  c.fill(roundRect(60, 65, 170, 73, 4), hex('#E2E2E2'))
+  c.fill(stroke(roundRect(8, 44, 367, 96, 26), 2.5), glass(0.75))
+  arrow(c, curve(250, 200, 270, 130, 205, 104), hex('#FF9A4D'))
+  c.fill(circle(320, 170, 5), glass(0.35))
+  c.fill(circle(60, 210, 4), glass(0.3))
+})
+
+overlay('guide/overlay2.png', (c) => {
+  // The tab bar, its second tab lit.
+  c.fill(roundRect(0, 617, 375, 667, 0), glass(0.96))
+  for (let i = 0; i < 5; i++) {
+    if (i === 1) continue
+    c.fill(circle(37.5 + i * 75, 634, 9), hex('#CFCFCF'))
+    c.fill(roundRect(27.5 + i * 75, 650, 47.5 + i * 75, 655, 2.5), hex('#DDDDDD'))
+  }
+  c.fill(circle(112.5, 634, 11), BRAND)
+  c.fill(roundRect(100.5, 650, 124.5, 655, 2.5), hex('#FF6A00', 0.7))
+  c.fill(stroke(circle(112.5, 641, 33), 2.5), glass(0.8))
+  arrow(c, curve(210, 500, 190, 585, 140, 604), hex('#FF9A4D'))
+  c.fill(circle(300, 560, 5), glass(0.35))
+  c.fill(circle(50, 470, 4), glass(0.3))
+})
+
+// Update card header: an orange sky with a rocket taking off and a white cloud edge that runs
+// into the card below; the page draws the heading over the left part.
+{
+  const c = new Canvas(600, 300)
+  c.fill(
+    roundRect(0, 0, 600, 300, 0),
+    linear(0, 0, 600, 300, [
+      [0, '#FF9A3C'],
+      [1, '#FF5A00'],
+    ]),
+  )
+  c.fill(circle(520, 40, 120), glass(0.1))
+  c.fill(circle(90, 250, 90), glass(0.08))
+  for (const [x, y, r] of [
+    [330, 60, 4],
+    [560, 180, 5],
+    [380, 200, 3],
+    [250, 40, 3],
+  ])
+    c.fill(circle(x, y, r), glass(0.7))
+  // Speed lines behind the rocket.
+  for (const [x0, y0, len] of [
+    [372, 246, 46],
+    [392, 262, 60],
+    [420, 270, 40],
+  ])
+    c.fill(stroke(line(x0, y0, x0 - len * 0.7, y0 + len * 0.7), 6), glass(0.45))
+  const rocket = (s) => rotate(s, 40, 455, 150)
+  c.fill(
+    rocket(
+      polygon([
+        [447, 200],
+        [463, 200],
+        [455, 246],
+      ]),
+    ),
+    hex('#FFD54A'),
+  )
+  c.fill(
+    rocket(
+      polygon([
+        [451, 200],
+        [459, 200],
+        [455, 228],
+      ]),
+    ),
+    hex('#FFF3C4'),
+  )
+  c.fill(
+    rocket(
+      grow(
+        polygon([
+          [420, 160],
+          [396, 214],
+          [428, 200],
+        ]),
+        3,
+      ),
+    ),
+    hex('#FFE0C7'),
+  )
+  c.fill(
+    rocket(
+      grow(
+        polygon([
+          [490, 160],
+          [514, 214],
+          [482, 200],
+        ]),
+        3,
+      ),
+    ),
+    hex('#FFE0C7'),
+  )
+  c.fill(rocket(ellipse(455, 130, 38, 86)), WHITE)
+  c.fill(rocket(roundRect(440, 196, 470, 208, 5)), hex('#FFE0C7'))
+  c.fill(rocket(circle(455, 112, 19)), hex('#FF7A1A'))
+  c.fill(rocket(circle(455, 112, 12)), hex('#FFB37A'))
+  // The cloud edge.
+  c.fill(
+    union(
+      roundRect(-10, 282, 610, 320, 0),
+      circle(40, 300, 40),
+      circle(120, 290, 46),
+      circle(210, 304, 38),
+      circle(300, 292, 44),
+      circle(390, 304, 36),
+      circle(470, 288, 48),
+      circle(560, 298, 42),
+    ),
+    glass(0.55),
+  )
+  c.fill(
+    union(
+      roundRect(-10, 294, 610, 320, 0),
+      circle(70, 318, 34),
+      circle(160, 310, 36),
+      circle(250, 318, 30),
+      circle(340, 308, 38),
+      circle(440, 318, 32),
+      circle(530, 310, 36),
+    ),
+    WHITE,
+  )
+  c.save('update/update-top.png')
+}
+
+// Push opt-in card: an orange head with a ringing bell over a white body; the page draws the
+// title, the text and the button on the white part.
+{
+  const W = 560
+  const H = 680
+  const c = new Canvas(W, H)
+  const card = roundRect(0, 0, W, H, 32)
+  c.fill(card, WHITE)
+  const head = intersect(card, union(roundRect(0, 0, W, 250, 0), ellipse(W / 2, 250, W * 0.75, 70)))
+  c.fill(
+    head,
+    linear(0, 0, W, 320, [
+      [0, '#FF9A3C'],
+      [1, '#FF5A00'],
+    ]),
+  )
+  c.fill(circle(70, 60, 46), glass(0.12))
+  c.fill(circle(500, 220, 64), glass(0.1))
+  c.fill(circle(470, 56, 10), glass(0.45))
+  c.fill(circle(96, 230, 7), glass(0.5))
+  // The bell, tilted as if it rings, with sound waves either side.
+  const bell = union(
+    ellipse(280, 128, 58, 62),
+    polygon([
+      [222, 130],
+      [338, 130],
+      [356, 214],
+      [204, 214],
+    ]),
+    roundRect(188, 204, 372, 226, 11),
+  )
+  c.fill(rotate(circle(280, 246, 18), 12, 280, 60), WHITE)
+  c.fill(rotate(bell, 12, 280, 60), WHITE)
+  c.fill(rotate(circle(280, 62, 12), 12, 280, 60), WHITE)
+  c.fill(rotate(stroke(path(arcPoints(280, 150, 44, 200, 250, 16)), 8), 12, 280, 60), hex('#FFD9BF'))
+  for (const [r, a] of [
+    [108, 0.8],
+    [136, 0.5],
+  ]) {
+    c.fill(stroke(path(arcPoints(280, 150, r, 150, 200, 16)), 9), glass(a))
+    c.fill(stroke(path(arcPoints(280, 150, r, -20, 30, 16)), 9), glass(a))
+  }
+  c.fill(circle(360, 92, 20), hex('#FF3B30'))
+  c.fill(stroke(circle(360, 92, 20), 5), WHITE)
+  c.save('notice/push.png')
+}

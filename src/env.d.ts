@@ -11,8 +11,16 @@ interface ImportMetaEnv {
   readonly VITE_API_PROFILE?: string
   /** Picture of the lists' back-to-top button; a bundled icon when unset. */
   readonly VITE_BACK_TOP_IMAGE?: string
-  /** Address of the device-record server's endpoint (https). */
+  /** Address of the customer-service chat page at the outside chat provider. */
+  readonly VITE_CUSTOMER_SERVICE_URL?: string
+  /** Base address of the device-record server (https, ends in "/"). */
   readonly VITE_DEVICE_RECORD_URL?: string
+  /** Addresses of the three guide slides and the two guide overlays; local pictures by default. */
+  readonly VITE_GUIDE_SLIDE_1?: string
+  readonly VITE_GUIDE_SLIDE_2?: string
+  readonly VITE_GUIDE_SLIDE_3?: string
+  readonly VITE_GUIDE_OVERLAY_1?: string
+  readonly VITE_GUIDE_OVERLAY_2?: string
   /** Initial password of accounts that a one-tap or quick sign-in creates. */
   readonly VITE_INITIAL_PASSWORD?: string
   /** App ids of the one-tap vendor plug-in on Android and iOS. */

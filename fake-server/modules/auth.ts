@@ -14,7 +14,8 @@ import {
 } from '../seed/users'
 
 // Sign-in and identity: password, SMS, one-tap, QQ/WeChat and visitor sign-in, registration,
-// binding, passwords, real name, profile, avatar upload, the sign-in gifts and cancellation.
+// binding, passwords, real-name verification, profile, avatar upload, the sign-in gifts and
+// cancellation (sign-out and the real-name state are the session and shell modules').
 // A session token (the `token` header) binds each request to its user; operations that need a
 // user answer 302 without a valid one.
 
@@ -174,10 +175,6 @@ export const auth: FakeModule = {
         db.users.find((u) => u.id === id)!,
       )
     },
-    'app/login/logout.do': ({ c, db }) => {
-      db.sessions.delete(c.req.header('token') ?? '')
-      return ok(undefined, '退出成功')
-    },
 
     // ---- Registration ----
     'app/regist/sendCode.do': ({ db, query }) => {
@@ -261,9 +258,6 @@ export const auth: FakeModule = {
     }),
 
     // ---- Real name ----
-    'app/realName/isRealName.do': withUser((u, { query }) =>
-      String(u.id) === query.id ? ok(u.realName) : fail('无权查看该用户'),
-    ),
     'app/aliAuthentication/authenticationByIdNumber.do': withUser((u, { query }) => {
       if (String(u.id) !== query.userId) return fail('无权认证该用户')
       if (u.realName === 1) return fail('您已完成实名认证')

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { device } from '@/platform/device'
 import { deviceIds } from '@/platform/deviceIds'
 import { $util } from '@/utils/util'
 import { pushClientInfo } from '@/session/deviceRecord'
@@ -14,7 +15,7 @@ export function useDeviceIds() {
       (v) => (uuid.value = v ?? ''),
       () => undefined,
     )
-    deviceIds.oaid().then(
+    device.oaid().then(
       (v) => (oaid.value = v ?? ''),
       () => undefined,
     )

@@ -62,6 +62,15 @@ export function stopPullDownRefresh(): void {
   for (const p of stack.pages) p.refreshing = false
 }
 
+/** Hides the tab bar until showTabBar(); the tab page then reaches the foot of the screen. */
+export function hideTabBar(): void {
+  stack.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  stack.tabBarHidden = false
+}
+
 /** Scrolls the top page's own scroll area. */
 export function pageScrollTo(scrollTop: number): void {
   const el = topPage()?.el?.querySelector<HTMLElement>('.page-scroll')

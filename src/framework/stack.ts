@@ -87,6 +87,8 @@ export const stack = reactive({
   generation: 0,
   /** The first page could not be opened (its code failed to load). */
   startFailed: false,
+  /** The tab bar is hidden by the page (hideTabBar), e.g. under a sheet. */
+  tabBarHidden: false,
 })
 
 const listeners: StackListener[] = []
@@ -342,6 +344,7 @@ export function resetStack(): void {
   stack.tabs.splice(0)
   stack.generation = 0
   stack.startFailed = false
+  stack.tabBarHidden = false
   pendingPush = null
   queue = Promise.resolve()
 }

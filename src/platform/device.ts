@@ -1,12 +1,20 @@
-// Device identity of the phone. The browser has no telephony service, so `imei` is always "";
-// a native wrapper replaces the instance with the phone's system information and telephony.
-// Either method throws when the platform refuses the value.
+// Device identity of the phone. The browser has no telephony service, no advertising identifier
+// and no view of the network hardware, so `imei`, `oaid` and the hardware address are empty; a
+// native wrapper replaces the instance with the phone's system information, telephony, OAID
+// service and network interfaces. Each method throws (or rejects) when the platform refuses.
 
 export interface DeviceService {
   /** The device model from the system information. */
   model(): string
   /** The IMEI from the Android telephony service; "" where there is none. */
   imei(): string
+  /** The advertising identifier (OAID) of the device; "" where there is none. */
+  oaid(): Promise<string>
+  /**
+   * The hardware address of a network interface ("wlan0"), one number per byte as the platform
+   * reports it (Java bytes may be negative); empty where there is no such interface.
+   */
+  hardwareAddress(interfaceName: string): number[]
 }
 
 /** A readable model from a user-agent text: the Android model, the Apple device, or the platform. */
@@ -23,6 +31,8 @@ function browserDevice(): DeviceService {
   return {
     model: () => modelFromUserAgent(window.navigator.userAgent),
     imei: () => '',
+    oaid: () => Promise.resolve(''),
+    hardwareAddress: () => [],
   }
 }
 

@@ -1,13 +1,12 @@
 import { APP_CONFIG } from '@/pages'
 import { storage } from './storage'
 
-// Identifiers the sign-in requests carry: the device's uuid, its advertising id (OAID) and the
-// app's distribution channel. A browser has no OAID, so it answers ""; its uuid is made once and
+// What the sign-in requests say about the installation beside the device service: the device's
+// uuid and the app's distribution channel. A browser has no device uuid, so one is made once and
 // kept in the phone's storage. A native wrapper replaces the instance.
 
 export interface DeviceIdService {
   uuid(): Promise<string>
-  oaid(): Promise<string>
   /** The distribution channel the installation came from. */
   channel(): string
 }
@@ -23,9 +22,6 @@ function browserIds(): DeviceIdService {
         storage.setItem(UUID_NAME, id)
       }
       return id
-    },
-    async oaid() {
-      return ''
     },
     channel: () => APP_CONFIG.channel,
   }

@@ -7,7 +7,7 @@ import { currentFake, server } from '@/test/server'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import type { LoginResult } from '@/api/types'
 import type { ApiResult } from '@/utils/http2'
-import { deviceRecordEndpoint } from './deviceRecord'
+import { build, DEVICE_RECORD_BASE, DEVICE_RECORD_PATH } from '@/app/deviceRecord'
 import { loginPath, saveLoginSession } from './session'
 import { neighbours, stored, watchToasts } from './testing/pageDriver'
 
@@ -91,7 +91,7 @@ describe('the device record after a sign-in', () => {
   function recordServer() {
     const bodies: string[] = []
     server.use(
-      http.post(deviceRecordEndpoint.url, async ({ request }) => {
+      http.post(new URL(DEVICE_RECORD_PATH, DEVICE_RECORD_BASE).toString(), async ({ request }) => {
         bodies.push(await request.text())
         return HttpResponse.json({ result: 1, info: '10.1.2.3' })
       }),
@@ -112,7 +112,7 @@ describe('the device record after a sign-in', () => {
 
   it('a production build posts it form-encoded and keeps the answered address', async () => {
     watchToasts()
-    vi.spyOn(deviceRecordEndpoint, 'isProductionBuild').mockReturnValue(true)
+    vi.spyOn(build, 'isProduction').mockReturnValue(true)
     const bodies = recordServer()
     $cacheUtil.update_cache($cacheUtil.DEVICE_IMEI, '8600')
     $cacheUtil.update_cache($cacheUtil.PUSH_CLIENT_INFO_KEY, { clientid: 'cid-1' })

@@ -71,7 +71,7 @@ export function saveLoginSession(
   $cacheUtil.update_cache($cacheUtil.USER_INFO_KEY, data.user)
   $cacheUtil.update_cache($cacheUtil.IS_CHECKED, agreement)
   $cacheUtil.update_cache($cacheUtil.FIRST_TIME_LOGIN, Number(data.first_time_login) === 1 ? 'Y' : 'N')
-  if (rules.deviceRecord) recordDevice(data.user)
+  if (rules.deviceRecord) recordDevice()
   $cacheUtil.update_cache($cacheUtil.IS_LOGIN, 'login')
   $cacheUtil.removeCache($cacheUtil.TO_LOGIN_PAGE_KEY)
   if (road === 'register') $cacheUtil.removeCache($cacheUtil.GET_Login_Info)

@@ -114,6 +114,8 @@ describe('the password road', () => {
     await button.trigger('click')
     await app.settle()
     expect(requests('app/login/login.do')).toHaveLength(1)
+    // Opened without a query, the sign-in returns to a relaunched home tab.
+    await landsOn(app, ['pages/index/index'])
     app.unmount()
   })
 
