@@ -1,10 +1,13 @@
 import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
+import { seedMarket } from './seed/market'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
   return {
     users: seedUsers(),
+    /** Games, zones and listings of the market. */
+    market: seedMarket(),
     /** Session token to user id. */
     sessions: new Map<string, number>(),
     /** SMS codes, QQ/WeChat identities, one-tap authorisations, visitor devices, uploads. */

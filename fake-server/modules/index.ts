@@ -1,7 +1,8 @@
 import type { FakeModule } from '../app'
 import { shell } from './shell'
 import { session } from './session'
+import { market } from './market'
 import { auth } from './auth'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, auth]
+export const modules: FakeModule[] = [shell, session, market, auth]
