@@ -35,7 +35,12 @@ export default defineConfig(({ command, mode }) => {
       // The browser tests also build the framework harness beside the app.
       rollupOptions: process.env.MOSUN_E2E
         ? {
-            input: { main: 'index.html', harness: 'e2e/harness/index.html', shell: 'e2e/harness/shell.html' },
+            input: {
+              main: 'index.html',
+              harness: 'e2e/harness/index.html',
+              shell: 'e2e/harness/shell.html',
+              signin: 'e2e/harness/signin.html',
+            },
           }
         : undefined,
     },

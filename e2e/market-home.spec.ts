@@ -114,7 +114,7 @@ test('the feed stays smooth with 500 cards', async ({ page }) => {
 test('the new-user gift page and the demo detail page draw their content', async ({ page }) => {
   await cache(page, { ...QUIET, is_login: 'not login' })
   await page.goto('./#/pages/index/activity')
-  await expect(top(page).locator('.coupon')).toHaveCount(3)
+  await expect(top(page).locator('.coupon')).toHaveCount(2)
   await page.screenshot({ path: 'e2e/screenshots/market-gift.png' })
 
   await page.goto('about:blank')

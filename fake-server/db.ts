@@ -1,5 +1,5 @@
 import type { Handler } from './app'
-import { seedUsers, type FakeUser } from './seed/users'
+import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
@@ -10,6 +10,8 @@ export function createDb() {
     market: seedMarket(),
     /** Session token to user id. */
     sessions: new Map<string, number>(),
+    /** SMS codes, QQ/WeChat identities, one-tap authorisations, visitor devices, uploads. */
+    auth: seedAuth(),
     /** Operations added at run time by tests. */
     extraRoutes: new Map<string, Handler>(),
     systemTable: new Map<string, string>([

@@ -21,6 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_GUIDE_SLIDE_3?: string
   readonly VITE_GUIDE_OVERLAY_1?: string
   readonly VITE_GUIDE_OVERLAY_2?: string
+  /** Initial password of accounts that a one-tap or quick sign-in creates. */
+  readonly VITE_INITIAL_PASSWORD?: string
+  /** App ids of the one-tap vendor plug-in on Android and iOS. */
+  readonly VITE_ONETAP_APPID_ANDROID?: string
+  readonly VITE_ONETAP_APPID_IOS?: string
+  /** Address of the one-tap vendor's own user agreement. */
+  readonly VITE_ONETAP_AGREEMENT_URL?: string
 }
 
 interface ImportMeta {

@@ -7,8 +7,6 @@ import {
   seedBeCollected,
   seedCouponCounts,
   seedFavourites,
-  seedFirstLoginDue,
-  seedNewUserGift,
   seedOrderCounts,
   seedOwnerCounts,
   seedRentedOut,
@@ -19,7 +17,7 @@ import {
 } from '../seed/home'
 
 // The home tab and what hangs off it: banners and the ticker, the start-up checks, the owner
-// drawer's counters, the new-user gift, favourites and the browsing history.
+// drawer's counters, favourites and the browsing history. The gifts are the sign-in module's.
 
 /** Where the app reaches this server; picture addresses in answers start with it. */
 const PICTURE_BASE = process.env.FAKE_PICTURE_BASE ?? '/mosun-api/'
@@ -31,7 +29,6 @@ interface HomeState {
   owners: ReturnType<typeof seedOwnerCounts>
   coupons: ReturnType<typeof seedCouponCounts>
   orders: ReturnType<typeof seedOrderCounts>
-  firstLoginDue: Set<number>
   favourites: Map<number, number[]>
   beCollected: Map<number, number[]>
   rentedOut: Set<number>
@@ -61,7 +58,6 @@ export function homeState(db: Db): HomeState {
       owners: seedOwnerCounts(),
       coupons: seedCouponCounts(),
       orders: seedOrderCounts(),
-      firstLoginDue: seedFirstLoginDue(),
       favourites: seedFavourites(),
       beCollected: seedBeCollected(),
       rentedOut: seedRentedOut(),
@@ -191,11 +187,6 @@ const routes: FakeModule['routes'] = {
   'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) =>
     ok(homeState(db).orders.get(userId) ?? {}),
   ),
-
-  'app/coupon/loginForTheFirstCoupon.do': ({ db, query }) =>
-    ok(homeState(db).firstLoginDue.has(Number(query.userId)) ? 1 : 0),
-
-  'app/coupon/getNewUserCouponList.do': () => ok(seedNewUserGift()),
 
   'app/collection/collectedList.do': signedIn(({ db, userId, query }) =>
     ok(listingPage(db, homeState(db).favourites.get(userId) ?? [], query.currentPage)),

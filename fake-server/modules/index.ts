@@ -2,7 +2,8 @@ import type { FakeModule } from '../app'
 import { shell } from './shell'
 import { session } from './session'
 import { market } from './market'
+import { auth } from './auth'
 import { home } from './home'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, home]
+export const modules: FakeModule[] = [shell, session, market, auth, home]

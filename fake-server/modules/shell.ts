@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Context } from 'hono'
 import type { FakeModule } from '../app'
 import { fail, ok, signedOut } from '../envelope'
+import { loginUserData } from '../seed/users'
 
 // What the app shell asks at every start and show, and the update package its update pages
 // download.
@@ -100,8 +101,7 @@ export const shell: FakeModule = {
     'app/login/getLoginUser.do': ({ db, userId }) => {
       const user = db.users.find((u) => u.id === userId)
       if (!user) return signedOut()
-      const { password: _password, ...member } = user
-      return ok({ member })
+      return ok(loginUserData(user))
     },
     'app/system/readSystemTable.do': ({ db, query }) => {
       const value = db.systemTable.get(query.systemName ?? '')

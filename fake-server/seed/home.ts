@@ -1,6 +1,6 @@
 // Demo content of the home tab and the user centre counters: banners with their ticker lines,
-// version answers, coupon and owner counters, the new-user gift, and the favourites and visits
-// that the demo users start with.
+// version answers, coupon and owner counters, and the favourites and visits that the demo users
+// start with.
 
 export interface SeedBanner {
   id: number
@@ -126,24 +126,6 @@ export function seedOrderCounts(): Map<number, Record<string, number>> {
       },
     ],
   ])
-}
-
-/** Users whose first-login coupon is still due. */
-export function seedFirstLoginDue(): Set<number> {
-  return new Set([1002])
-}
-
-export function seedNewUserGift() {
-  return {
-    coupons: [
-      { deductAmount: 3, fullAmount: 10 },
-      { deductAmount: 5, fullAmount: 5 },
-      { deductAmount: 10, fullAmount: 50 },
-    ],
-    notices0: '1. 新用户首次注册并登录即可领取以上优惠券；',
-    notices1: '2. 优惠券自领取之日起 7 天内有效，过期作废；',
-    notices2: '3. 每个账号仅限领取一次，最终解释权归墨隼租号所有。',
-  }
 }
 
 // Listing ids below are those of the market seed (fake-server/seed/market.ts).

@@ -25,9 +25,8 @@ describe('new-user gift page', () => {
     expect(coupons.map((c) => [c.find('.amount').text(), c.find('.condition').text()])).toEqual([
       ['3元', '满10减3'],
       ['5元', '无门槛'],
-      ['10元', '满50减10'],
     ])
-    expect(app!.top().find('.rules').text()).toContain('新用户首次注册并登录即可领取以上优惠券')
+    expect(app!.top().find('.rules').text()).toContain('新用户注册并首次登录即可获得以上代金券')
   })
 
   it.each([

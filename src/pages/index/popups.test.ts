@@ -286,7 +286,11 @@ describe('confirmation pop-ups', () => {
   })
 
   it('a page not open yet keeps the pop-up and says so; a double tap opens the target once', async () => {
-    const { 'pages/Authentication/Authentication': _left, ...withoutTarget } = standIns
+    // The real-name page exists in this build; a loader that fails stands for one not open yet.
+    const withoutTarget = {
+      ...standIns,
+      'pages/Authentication/Authentication': () => Promise.reject(new Error('not built')),
+    }
     await open(
       ['/pages/index/index', '/pages/order/createOrder'],
       '/pages/index/jumpName?info=x',

@@ -1,0 +1,30 @@
+import { createApp, type Component } from 'vue'
+import App from '@/App.vue'
+import { startFramework } from '@/framework'
+import type { PageLoader } from '@/framework/stack'
+import { recordingPages } from '@/framework/testing/recordingPages'
+import { ROUTES } from '@/pages'
+import { pinia } from '@/store'
+import { installServices } from '@/services'
+import { installErrorHandler } from '@/utils/errorHandler'
+import '@/styles/global.css'
+
+// The real app, with a recording page for every route whose page is not built yet (the tabs, the
+// rental page, the settings page), so the sign-in roads can return to where they started. The
+// home tab is always a recording page: its own start-up pop-ups stay out of these roads.
+const files = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+const pages: Record<string, PageLoader> = {}
+for (const [file, load] of Object.entries(files))
+  pages[file.replace(/^\/src\//, '').replace(/\.vue$/, '')] = load
+const missing = ROUTES.map((r) => r.path).filter((route) => !(route in pages))
+Object.assign(pages, recordingPages([...missing, 'pages/index/index']))
+
+const app = createApp(App)
+installErrorHandler(app)
+app.use(pinia)
+installServices(app)
+app.mount('#app')
+void startFramework({ pages })
+
+const w = window as unknown as { mosun: unknown }
+w.mosun = import('@/framework')
