@@ -13,6 +13,14 @@ async function cache(page: Page, values: Record<string, unknown>) {
 // The guide is done and no update is offered at this launch, so no start-up pop-up covers the page.
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N' }
 
+/** Signs a demo user in through the fake's sign-in operation and keeps the session as the app does. */
+async function signIn(page: Page, phone = '13800000001') {
+  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
+  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
+  expect(body.result).toBe(1)
+  await cache(page, { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user })
+}
+
 async function scrollToEnd(page: Page) {
   await top(page)
     .locator('.page-scroll')
@@ -126,25 +134,60 @@ test('the new-user gift page and the demo detail page draw their content', async
 })
 
 test("an owner's drawer opens from the handle with the owner's counters", async ({ page }) => {
-  await cache(page, { ...QUIET, is_login: 'login' })
-  // The owner's own answers, scripted in the browser: the fake signs nobody in by itself.
-  const answer = (data: unknown) => ({ json: { result: 1, info: '', data } })
-  await page.route('**/getLoginUser.do*', (r) =>
-    r.fulfill(
-      answer({ member: { id: 1001, username: '13800000001', head: 'default.png', isVip: 1, money: 500 } }),
-    ),
-  )
-  await page.route('**/getUserMasterAcountNum.do*', (r) =>
-    r.fulfill(answer({ audit: 1, failure: 0, normal: 6, soldout: 2, isMaster: 1 })),
-  )
-  await page.route('**/getListCountByUserId.do*', (r) => r.fulfill(answer(3)))
+  await signIn(page)
   await page.goto('./#/pages/index/index')
   const home = top(page)
   await home.locator('.handle').click()
   const drawer = home.locator('.drawer')
   await expect(drawer).toContainText('号主中心')
+  await expect(drawer.locator('.username')).toHaveText('13800000001')
   await expect(drawer.locator('.figure strong')).toHaveText(['500', '3'])
+  await expect(drawer.locator('.count')).toHaveText(['1', '1', '6', '2'])
   await page.screenshot({ path: 'e2e/screenshots/market-home-drawer.png' })
   await home.locator('.backdrop').click({ position: { x: 20, y: 300 } })
   await expect(drawer).toBeHidden()
+})
+
+test('a favourite opens its sheet and is removed after the confirmation', async ({ page }) => {
+  await signIn(page)
+  await page.goto('./#/pages/accountmanagement/collection?View_id=1')
+  const list = top(page)
+  await expect(list.locator('.listing-card')).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(list.locator('.listing-card')).toHaveCount(12)
+  const title = await list.locator('.listing-card .title').first().innerText()
+
+  await list.locator('.listing-card .more').first().click()
+  await expect(page).toHaveURL(
+    /#\/pages\/accountmanagement\/collectionxuanxiang\?id=\d+&gameId=\d+&gameName=/,
+  )
+  await expect(top(page).locator('.action')).toHaveText(['找相似', '取消收藏'])
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/market-favourite-sheet.png' })
+
+  await top(page).getByRole('button', { name: '取消收藏' }).click()
+  await expect(top(page).locator('.confirm-text')).toHaveText('确定要取消收藏此账号吗?')
+  await top(page).getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/#\/pages\/accountmanagement\/collection\?View_id=1$/)
+  await expect(page.locator('.van-toast')).toContainText('取消成功')
+  await expect(top(page).locator('.listing-card')).toHaveCount(10)
+  await scrollToEnd(page)
+  await expect(top(page).locator('.listing-card')).toHaveCount(11)
+  await expect(top(page).locator('.listing-card .title', { hasText: title })).toHaveCount(0)
+})
+
+test('the browsing history refuses to keep a partner-2 listing', async ({ page }) => {
+  await signIn(page)
+  await page.goto('./#/pages/footprint/footprint')
+  const history = top(page)
+  await expect(history.locator('.listing-card')).toHaveCount(6)
+  // The loading mask closes once the answer is drawn.
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: 'e2e/screenshots/market-history.png' })
+  // The first entry of the seed comes from partner platform 2.
+  await history.locator('.listing-card .more').first().click()
+  await expect(page).toHaveURL(/accountSource=2/)
+  await top(page).getByRole('button', { name: '收藏' }).click()
+  await expect(page.locator('.van-toast')).toContainText('该商品不支持收藏功能')
+  await expect(page).toHaveURL(/#\/pages\/footprint\/xuanxiang/)
 })
