@@ -12,6 +12,13 @@ it('opens one page for a double tap, and says so when the page cannot open', asy
   await first
   expect(open).toHaveBeenCalledTimes(1)
 
-  await openPage('/pages/lease/buy?id=2', () => Promise.reject({ errMsg: 'navigateTo:fail page not found' }))
+  await openPage('/pages/lease/buy?id=2', () =>
+    Promise.reject({ errMsg: 'navigateTo:fail the same page is being opened' }),
+  )
+  expect(toast).not.toHaveBeenCalled()
+
+  await openPage('/pages/lease/buy?id=2', () =>
+    Promise.reject({ errMsg: 'navigateTo:fail page "pages/lease/buy" is not found' }),
+  )
   expect(toast).toHaveBeenCalledWith({ title: '页面暂未开放', icon: 'none' })
 })

@@ -11,7 +11,12 @@ export function openPage(url: string, open: (url: string) => Promise<unknown> = 
   return open(url)
     .then(
       () => {},
-      () => showToast({ title: '页面暂未开放', icon: 'none' }),
+      (e: { errMsg?: string }) => {
+        // Only a page that is not built says so; any other refusal is a fault of the caller.
+        if (String(e?.errMsg ?? '').includes('is not found'))
+          showToast({ title: '页面暂未开放', icon: 'none' })
+        else console.warn('openPage: navigation refused', e)
+      },
     )
     .finally(() => (opening = false))
 }

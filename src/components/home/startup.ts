@@ -1,6 +1,7 @@
 import { $api } from '@/api'
 import type { UpdateInformation, UserRiskStatus } from '@/api/types'
-import { buildUrl, navigateTo, type QueryInput } from '@/framework'
+import { buildUrl, type QueryInput } from '@/framework'
+import { openUpdatePopup } from '@/app/updatePopups'
 import { APP_CONFIG } from '@/pages'
 import { deviceInfo } from '@/platform/deviceInfo'
 import type { UsersField } from '@/store'
@@ -21,8 +22,11 @@ function envelope<T>(res: HttpResponse<ApiResult<T>>): ApiResult<T> {
 }
 
 /** Opens a pop-up page over the home tab; one that cannot open leaves the home as it is. */
+// A start-up pop-up already on the stack (from an earlier show) is not pushed again.
 function openPopup(route: string, query?: QueryInput): void {
-  navigateTo(buildUrl(route, query)).catch((e: unknown) => console.warn(`home: ${route} did not open`, e))
+  void openUpdatePopup(buildUrl(route, query)).then((opened) => {
+    if (!opened) console.warn(`home: ${route} did not open`)
+  })
 }
 
 /** The text of a system-table entry, or undefined when it was not answered with result 1. */
