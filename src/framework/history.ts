@@ -14,6 +14,7 @@ export interface BrowserWindow {
   history: Pick<History, 'pushState' | 'replaceState' | 'go'>
   location: Pick<Location, 'hash'>
   addEventListener(type: 'popstate', fn: (e: { state: unknown }) => void): void
+  removeEventListener?(type: 'popstate', fn: (e: { state: unknown }) => void): void
 }
 
 export function addressOf(route: string, query: Record<string, string>): string {
@@ -51,7 +52,7 @@ export function connectHistory(win: BrowserWindow): () => void {
     } else win.history.replaceState(current(), '', url())
   })
 
-  win.addEventListener('popstate', (e) => {
+  const onPop = (e: { state: unknown }) => {
     if (ownPops > 0) {
       ownPops--
       win.history.replaceState(current(), '', url())
@@ -74,7 +75,11 @@ export function connectHistory(win: BrowserWindow): () => void {
         if (stack.pages.length === before) win.history.pushState(current(), '', url())
       })
       .catch(() => undefined)
-  })
+  }
+  win.addEventListener('popstate', onPop)
 
-  return off
+  return () => {
+    off()
+    win.removeEventListener?.('popstate', onPop)
+  }
 }

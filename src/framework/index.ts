@@ -77,6 +77,8 @@ export function pageScrollTo(scrollTop: number): void {
   el?.scrollTo({ top: scrollTop, behavior: 'smooth' })
 }
 
+let disconnectHistory: (() => void) | undefined
+
 export interface StartOptions {
   /** Page files to use instead of the app's own (the browser-test harness). */
   pages?: Record<string, PageLoader>
@@ -90,7 +92,9 @@ export interface StartOptions {
 export async function startFramework(o: StartOptions = {}): Promise<void> {
   if (o.pages) setPageLoaders(o.pages)
   const win = o.win ?? window
-  connectHistory(win)
+  // One address bar at a time: a second start (tests, harnesses) replaces the first connection.
+  disconnectHistory?.()
+  disconnectHistory = connectHistory(win)
   const named = addressFromHash(win.location.hash)
   await nextTick()
   if (named) {

@@ -94,7 +94,10 @@ export const stack = reactive({
 const listeners: StackListener[] = []
 export function onStackChange(fn: StackListener): () => void {
   listeners.push(fn)
-  return () => listeners.splice(listeners.indexOf(fn), 1)
+  return () => {
+    const i = listeners.indexOf(fn)
+    if (i >= 0) listeners.splice(i, 1)
+  }
 }
 function notify(change: StackChange, delta = 0) {
   const top = topPage()
