@@ -9,6 +9,7 @@ import {
   REGISTRATION_COUPONS,
   REGISTRATION_GIFT_NOTICES,
   memberOf,
+  fakeUser,
   type FakeCoupon,
   type FakeUser,
 } from '../seed/users'
@@ -59,25 +60,15 @@ function signIn(db: Db, u: FakeUser, info = '登录成功'): Envelope {
 }
 
 function newUser(db: Db, phone: string, password: string, quick: boolean): FakeUser {
-  const u: FakeUser = {
+  const u = fakeUser({
     id: db.nextId++,
     username: phone,
     phone,
     password,
     nickname: `墨隼${phone.slice(-4)}`,
-    avatar: '',
-    realName: 0,
-    balance: 0,
-    frozenMoney: 0,
-    isVip: 0,
-    push: 1,
-    sex: 0,
-    introduction: '',
-    creditScore: 100,
     quickCreated: quick,
     signedIn: false,
-    coupons: [],
-  }
+  })
   db.users.push(u)
   return u
 }

@@ -69,7 +69,8 @@ export interface FakeAuthState {
   nextPicture: number
 }
 
-function user(
+/** A user with the defaults of a fresh account; the fields given replace them. */
+export function fakeUser(
   fields: Partial<FakeUser> & Pick<FakeUser, 'id' | 'username' | 'phone' | 'nickname'>,
 ): FakeUser {
   return {
@@ -91,7 +92,7 @@ function user(
 
 export function seedUsers(): FakeUser[] {
   return [
-    user({
+    fakeUser({
       id: 1001,
       username: '13800000001',
       phone: '13800000001',
@@ -101,9 +102,9 @@ export function seedUsers(): FakeUser[] {
       introduction: '周末开黑，租号只认墨隼。',
       realNameRecord: { name: '张三丰', idCard: '110101199003071234' },
     }),
-    user({ id: 1002, username: '13800000002', phone: '13800000002', nickname: '新手租客', balance: 20 }),
+    fakeUser({ id: 1002, username: '13800000002', phone: '13800000002', nickname: '新手租客', balance: 20 }),
     // Never signed in: the first sign-in answers first_time_login 1 and the gift is due.
-    user({
+    fakeUser({
       id: 1003,
       username: '13800000003',
       phone: '13800000003',
@@ -111,7 +112,7 @@ export function seedUsers(): FakeUser[] {
       signedIn: false,
     }),
     // A visitor account (no phone yet), signed in by its device's push client id.
-    user({ id: 1004, username: 'yk_demo_0001', phone: '', nickname: '游客0001', password: '' }),
+    fakeUser({ id: 1004, username: 'yk_demo_0001', phone: '', nickname: '游客0001', password: '' }),
   ]
 }
 
