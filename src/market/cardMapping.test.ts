@@ -11,27 +11,9 @@ import {
   toListingCard,
 } from './cardMapping'
 import { resizedPicture } from './picture'
+import { listingRow } from './testRows'
 
-const base: ListingRecord = {
-  id: 7,
-  gameId: 3,
-  title: '国服韩信 全皮肤',
-  gameImg: '/img/7.svg',
-  hourMin: 2,
-  system: 1,
-  isDeposit: 0,
-  monthSales: 12,
-  buyMonthSales: 30,
-  isFreeTrial: 1,
-  oneHour: 10,
-  changePrice: 20,
-  discountPrice: 8.8,
-  isPushVip: 0,
-  area: 'QQ账号',
-  accountSource: 0,
-}
-
-const row = (over: Record<string, unknown>) => ({ ...base, ...over }) as ListingRecord
+const row = (over: Record<string, unknown>) => ({ ...listingRow, ...over }) as ListingRecord
 
 describe('card mapping', () => {
   it.each([
@@ -65,8 +47,8 @@ describe('card mapping', () => {
   })
 
   it('puts one blank before the heat where the list asks for it', () => {
-    expect(toListingCard(base, { heatBlank: true }).sales).toBe(' 242')
-    expect(toFavouriteCard(base).sales).toBe(' 242')
+    expect(toListingCard(listingRow, { heatBlank: true }).sales).toBe(' 242')
+    expect(toFavouriteCard(listingRow).sales).toBe(' 242')
   })
 
   it.each([

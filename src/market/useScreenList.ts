@@ -51,19 +51,20 @@ export function useScreenList(kind: ScreenListKind) {
     }
   }
 
+  /** The filters every kind sends right after the game, in this order. */
+  function leadingFilters() {
+    const { serverName, sortord, floorPrice, topPrice, isSuspension } = screen
+    return { serverName, sortord, floorPrice, topPrice, isSuspension }
+  }
+
   async function fetch(c: CursorFields) {
-    const s = screen
     if (kind === 'game') {
       return $api.fetchAccountList2({
         gameId: gameId.value ?? '',
-        serverName: s.serverName,
-        sortord: s.sortord,
-        floorPrice: s.floorPrice,
-        topPrice: s.topPrice,
-        isSuspension: s.isSuspension,
-        isBanned: s.isBanned,
-        system: s.system,
-        area: s.area,
+        ...leadingFilters(),
+        isBanned: screen.isBanned,
+        system: screen.system,
+        area: screen.area,
         ...c,
       })
     }
@@ -73,26 +74,18 @@ export function useScreenList(kind: ScreenListKind) {
       return $api.fetchAccountList2({
         // Left out of the query while no game is chosen.
         gameId: gameId.value as Id,
-        serverName: s.serverName,
-        sortord: s.sortord,
-        floorPrice: s.floorPrice,
-        topPrice: s.topPrice,
-        isSuspension: s.isSuspension,
+        ...leadingFilters(),
         ifSpecialPriceSearch: 'Y',
-        isBanned: s.isBanned,
-        system: s.system,
+        isBanned: screen.isBanned,
+        system: screen.system,
         ...c,
       })
     }
     return $api.getVipAcountlist({
       gameId: gameId.value ?? '',
-      serverName: s.serverName,
-      sortord: s.sortord,
-      floorPrice: s.floorPrice,
-      topPrice: s.topPrice,
-      isSuspension: s.isSuspension,
-      isBanned: s.isBanned,
-      system: s.system,
+      ...leadingFilters(),
+      isBanned: screen.isBanned,
+      system: screen.system,
       currentPage: c.currentPage,
     })
   }

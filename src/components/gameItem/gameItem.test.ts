@@ -8,6 +8,7 @@ import GameItemCollection from '../GameItemCollection/GameItemCollection.vue'
 import GameItemFootprint from '../gameItemFootprint/gameItemFootprint.vue'
 import { toFavouriteCard, toListingCard, type ListingCard } from '@/market/cardMapping'
 import type { ListingRecord } from '@/api/types'
+import { listingRow } from '@/market/testRows'
 
 const navigateTo = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()))
 vi.mock('@/framework', async (importOriginal) => ({
@@ -15,26 +16,7 @@ vi.mock('@/framework', async (importOriginal) => ({
   navigateTo,
 }))
 
-const row: ListingRecord = {
-  id: 7,
-  gameId: 3,
-  title: '国服韩信 全皮肤',
-  gameImg: '/img/7.svg',
-  gameName: '王者 & 荣耀',
-  hourMin: 2,
-  system: 1,
-  isDeposit: 0,
-  monthSales: 12,
-  buyMonthSales: 30,
-  isFreeTrial: 1,
-  oneHour: 10,
-  changePrice: 20,
-  discountPrice: 8.8,
-  isPushVip: 0,
-  area: 'QQ账号',
-  accountSource: 0,
-  state: 2,
-}
+const row: ListingRecord = { ...listingRow, gameName: '王者 & 荣耀', state: 2 }
 
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, ' ')
 
