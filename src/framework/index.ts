@@ -21,6 +21,7 @@ export {
 } from './stack'
 export * from './hooks'
 export * from './feedback'
+export { $on, $emit, $off, usePageEvent, type EventListener } from './events'
 export { buildUrl, parseUrl, type Query, type QueryInput } from './url'
 export { runAppLifecycle, type AppHooks } from './appLifecycle'
 export { default as AppFrame } from './AppFrame.vue'
