@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { resetEvents } from '@/framework/events'
 import { resetFake, sent, server } from './server'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
@@ -6,6 +7,7 @@ beforeEach(() => {
   window.localStorage.clear()
   sent.length = 0
   resetFake()
+  resetEvents()
 })
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
