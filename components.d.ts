@@ -53,6 +53,7 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
     WebFrame: typeof import('./src/components/WebFrame/WebFrame.vue')['default']
   }
 }

@@ -29,5 +29,9 @@ export function timeText(seconds: unknown): string {
 
 /** A text to print: texts and numbers as they are, anything else "". */
 export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : ''
 }

@@ -14,7 +14,8 @@ export interface MessageRow {
   time: string
 }
 
-const ownerOrders = (state: number) => buildUrl('/pages/accountmanagement/master-order/master-order-swiper', { state })
+const ownerOrders = (state: number) =>
+  buildUrl('/pages/accountmanagement/master-order/master-order-swiper', { state })
 
 /** The four order events a message can lead to, matched on the exact title. */
 const ROUTES: Record<string, string> = {
