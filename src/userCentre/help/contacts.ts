@@ -7,8 +7,10 @@ import { system } from '@/platform/system'
 // the QQ app with one of the service numbers. Only a number of digits is put into a chat link, so
 // no text of the server's can change what the link does.
 
-const SMART_SERVICE_URL: string = import.meta.env.VITE_SMART_SERVICE_URL || '/static/help/customer-service.html'
-const QQ_APP_STORE_URL: string = import.meta.env.VITE_QQ_APP_STORE_URL || 'https://apps.apple.com/cn/app/qq/id444934666'
+const SMART_SERVICE_URL: string =
+  import.meta.env.VITE_SMART_SERVICE_URL || '/static/help/customer-service.html'
+const QQ_APP_STORE_URL: string =
+  import.meta.env.VITE_QQ_APP_STORE_URL || 'https://apps.apple.com/cn/app/qq/id444934666'
 
 export const NO_QQ = '检查到您未安装qq，请先到appstore搜索下载？'
 
