@@ -89,11 +89,13 @@ const popups: [string, (page: Page) => Promise<void>][] = [
   ],
   // The registration gift the fake arms for a visitor.
   ['pages/index/registerGive', (page) => cache(page, { ...QUIET, is_login: 'not login' })],
+  // The first-login gift over a signed-in owner's home tab.
+  ['pages/index/loginGive', (page) => signIn(page)],
 ]
 
 for (const [route, arrange] of popups) {
   const name = route.split('/').pop()!
-  test(`${name} covers the tab bar and the home tab's login bar`, async ({ page }) => {
+  test(`${name} covers the tab bar and the home tab's fixed layers`, async ({ page }) => {
     await arrange(page)
     await page.goto('./#/pages/index/index')
     await expect(page.locator(`.page-host[data-route="${route}"]`)).toBeVisible()
@@ -102,7 +104,10 @@ for (const [route, arrange] of popups) {
 
     const rentTab = page.locator('.tab-bar .tab', { hasText: '租号' })
     expect(await routeAt(page, rentTab)).toBe(route)
-    expect(await routeAt(page, page.locator('.login-bar .button'))).toBe(route)
+    // The home tab's own fixed layer: the visitor's login bar, or the owner's handle.
+    const fixed = page.locator('.login-bar .button, .owner-panel .handle')
+    await expect(fixed).toHaveCount(1)
+    expect(await routeAt(page, fixed)).toBe(route)
     const box = (await rentTab.boundingBox())!
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await page.waitForTimeout(300)
@@ -111,27 +116,29 @@ for (const [route, arrange] of popups) {
   })
 }
 
-test("the forced update covers the owner's handle", async ({ page }) => {
-  await popups[0][1](page)
-  await signIn(page)
-  await page.goto('./#/pages/index/index')
-  await expect(page.locator('.page-host[data-route="pages/index/gengxin"]')).toBeVisible()
-  const handle = page.getByLabel('号主中心')
-  await expect(handle).toHaveCount(1)
-  expect(await routeAt(page, handle)).toBe('pages/index/gengxin')
-})
+const failedLoads: [string, string, string, string][] = [
+  [
+    'favourites',
+    '**/collection/collectedList.do*',
+    'pages/accountmanagement/collection?View_id=1',
+    '数据加载失败，请稍后重试',
+  ],
+  ['history', '**/footprint/list.do*', 'pages/footprint/footprint', '加载数据失败，请稍候重试'],
+]
 
-test('a failed favourites load keeps its text on screen after the mask closes', async ({ page }) => {
-  await signIn(page)
-  await page.route('**/collection/collectedList.do*', (r) => r.fulfill({ status: 500, body: 'down' }))
-  await page.goto('./#/pages/accountmanagement/collection?View_id=1')
-  const text = page.locator('.van-toast').getByText('数据加载失败，请稍后重试')
-  await expect(text).toBeVisible()
-  await page.waitForTimeout(1000)
-  await expect(text).toBeVisible()
-  await expect(page.getByText('正在加载')).toBeHidden()
-  await page.screenshot({ path: 'e2e/screenshots/layers-favourites-failed.png' })
-})
+for (const [name, api, url, message] of failedLoads) {
+  test(`a failed ${name} load keeps its text on screen after the mask closes`, async ({ page }) => {
+    await signIn(page)
+    await page.route(api, (r) => r.fulfill({ status: 500, body: 'down' }))
+    await page.goto(`./#/${url}`)
+    const text = page.locator('.van-toast').getByText(message)
+    await expect(text).toBeVisible()
+    await page.waitForTimeout(1000)
+    await expect(text).toBeVisible()
+    await expect(page.getByText('正在加载')).toBeHidden()
+    await page.screenshot({ path: `e2e/screenshots/layers-${name}-failed.png` })
+  })
+}
 
 test('the search field takes the cursor at every opening of the search page', async ({ page }) => {
   await noGifts(page)
