@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two small test pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
@@ -30,8 +31,8 @@ const pages: Record<string, PageInstance> = {}
 let answer: (r: PageResult<number>) => void = () => {}
 let list: ReturnType<typeof usePagedList<number>> | undefined
 
-const listPage = defineComponent({
-  name: 'listPage',
+const ListPage = defineComponent({
+  name: 'ListPage',
   setup() {
     pages.list = usePage()
     list = usePagedList<number>(() => new Promise((resolve) => (answer = resolve)))
@@ -43,8 +44,8 @@ const listPage = defineComponent({
   },
 })
 
-const failingPage = defineComponent({
-  name: 'failingPage',
+const FailingPage = defineComponent({
+  name: 'FailingPage',
   setup() {
     onLoad(() => {
       throw new Error('load failed')
@@ -74,8 +75,8 @@ beforeEach(async () => {
   errors.length = 0
   setPageLoaders({
     ...recordingPages(['pages/index/index', 'pages/lease/buy']),
-    'pages/search/searchkey': () => Promise.resolve({ default: listPage }),
-    'pages/order/createOrder': () => Promise.resolve({ default: failingPage }),
+    'pages/search/searchkey': () => Promise.resolve({ default: ListPage }),
+    'pages/order/createOrder': () => Promise.resolve({ default: FailingPage }),
   })
   wrapper = mount({ render: () => [h(AppFrame), h(FeedbackHost)] }, { attachTo: document.body })
   wrapper.vm.$.appContext.config.errorHandler = (err, instance, info) => {
@@ -132,8 +133,8 @@ describe('a page and what it started', () => {
     await navigateTo('/pages/order/createOrder')
     await settle()
     expect(errors.map((e) => [(e.err as Error).message, e.name, e.info])).toEqual([
-      ['load failed', 'failingPage', 'onLoad hook'],
-      ['show failed', 'failingPage', 'onShow hook'],
+      ['load failed', 'FailingPage', 'onLoad hook'],
+      ['show failed', 'FailingPage', 'onShow hook'],
     ])
     expect(log).not.toHaveBeenCalled()
     expect(wrapper.find('.failing').text()).toBe('still here')
