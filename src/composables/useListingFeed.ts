@@ -1,6 +1,15 @@
-import { computed, reactive, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  reactive,
+  type ComputedRef,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
 import { usePagedList, type ListState } from './usePagedList'
-import { hideLoading, showLoading, stopPullDownRefresh } from '@/framework'
+import { hideLoading, pageIsOpen, showLoading, stopPullDownRefresh } from '@/framework'
+import { PAGE_KEY } from '@/framework/hooks'
 import { $Toast } from '@/utils/toast'
 import type { ApiResult, HttpResponse, PageCursor } from '@/utils/http2'
 import type { ListingRecord } from '@/api/types'
@@ -104,8 +113,10 @@ export function useListingFeed<D extends FeedData>(o: ListingFeedOptions<D>): Li
   // The partner count the next page-1 request starts from: 0 on load, 1 on a pull-down, the
   // running count on a filter change.
   let start = 0
-  // Only the latest request may move the cursor or touch the mask.
+  // Only the latest request may move the cursor or touch the mask, and only while its page is open
+  // (the mask went with the page).
   let latest = 0
+  const owner = getCurrentInstance() ? inject(PAGE_KEY, null) : null
 
   const list = usePagedList<ListingCard>(async (n) => {
     const mine = ++latest
@@ -124,7 +135,7 @@ export function useListingFeed<D extends FeedData>(o: ListingFeedOptions<D>): Li
     } catch {
       res = undefined
     }
-    if (mine !== latest) return { ok: false, message: '' }
+    if (mine !== latest || (owner && !pageIsOpen(owner))) return { ok: false, message: '' }
     if (mask) hideLoading()
     const body = res?.data
     if (!body || typeof body !== 'object') return refuse(FEED_LOAD_FAILED)

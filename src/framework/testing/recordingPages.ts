@@ -28,7 +28,11 @@ export function recordingPage(route: string) {
         query.value = q
         hookLog.push(`${name}:load`)
       })
-      onShow(() => hookLog.push(`${name}:show`))
+      onShow(() => {
+        hookLog.push(`${name}:show`)
+        // A page opened with throw=show fails in its show hook (the error handler's test).
+        if (query.value.throw === 'show') throw new Error(`${name}: show failed`)
+      })
       onReady(() => hookLog.push(`${name}:ready`))
       onHide(() => hookLog.push(`${name}:hide`))
       onUnload(() => hookLog.push(`${name}:unload`))

@@ -285,21 +285,37 @@ describe('confirmation pop-ups', () => {
     )
   })
 
-  it('a page not open yet keeps the pop-up and says so; a double tap opens the target once', async () => {
-    // The real-name page exists in this build; a loader that fails stands for one not open yet.
-    const withoutTarget = {
-      ...standIns,
-      'pages/Authentication/Authentication': () => Promise.reject(new Error('not built')),
-    }
-    await open(
-      ['/pages/index/index', '/pages/order/createOrder'],
-      '/pages/index/jumpName?info=x',
-      withoutTarget,
-    )
+  it('a page not built, or whose code cannot be fetched, keeps the pop-up and says which', async () => {
+    // No page file: not open yet.
+    app = await mountPage('/pages/index/index', {
+      extraPages: standIns,
+      missing: ['pages/Authentication/Authentication'],
+    })
+    await navigateTo('/pages/index/jumpName?info=x')
+    await app.settle()
     await tap('确认')
     expect(app.routes().at(-1)).toBe('pages/index/jumpName')
     expect(await toastText()).toBe('页面暂未开放')
 
+    // Offline: the page's code cannot be fetched; a later tap fetches it again and opens it.
+    let offline = true
+    const flaky = {
+      ...standIns,
+      'pages/Authentication/Authentication': () =>
+        offline
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : standIns['pages/Authentication/Authentication'](),
+    }
+    await open(['/pages/index/index'], '/pages/index/jumpName?info=x', flaky)
+    await tap('确认')
+    expect(app.routes().at(-1)).toBe('pages/index/jumpName')
+    expect(await toastText()).toBe('网络异常，请稍后重试')
+    offline = false
+    await tap('确认')
+    expect(app.routes().at(-1)).toBe('pages/Authentication/Authentication')
+  })
+
+  it('a double tap opens the target once', async () => {
     await open(['/pages/index/index', '/pages/order/createOrder'], '/pages/index/jumpName?info=x')
     const ok = app.top().findAll('button')[1]
     await ok.trigger('click')
