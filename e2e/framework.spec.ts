@@ -76,7 +76,8 @@ test("an error in a page's hook goes to the app's error handler, and the page st
   expect(errors.slice(0, 4)).toEqual([
     '---------- Vue errorHandler ----------',
     expect.stringContaining('buy: show failed'),
-    'buy',
+    // the component: the harness names its recording page after the route's last part
+    'StandIn_buy',
     'onShow hook',
   ])
 })

@@ -60,6 +60,21 @@ test('the rent tab shows the catalogue by segment and opens a game', async ({ pa
   await expect(top(page).locator('.listing-card').first()).toBeVisible()
 })
 
+test('the rent tab says when the catalogue fails, and a retry loads it', async ({ page }) => {
+  await cache(page, { ...QUIET, is_login: 'login' })
+  let failing = true
+  await page.route('**/mosun-api/app/game/gameList.do*', (r) => (failing ? r.abort() : r.fallback()))
+  await page.goto('./#/pages/lease/lease2_new')
+  const lease = top(page)
+  await expect(lease.getByText('游戏列表加载失败，请检查网络后重试')).toBeVisible()
+  await expect(lease.getByText('~ 空空如也 ~')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/market-rent-tab-failed.png' })
+  failing = false
+  await lease.getByRole('button', { name: '重新加载' }).click()
+  await expect(lease.locator('.hot-tile').first()).toBeVisible()
+  await expect(lease.getByText('游戏列表加载失败，请检查网络后重试')).toHaveCount(0)
+})
+
 test('the feed stays smooth with 500 cards', async ({ page }) => {
   await cache(page, QUIET)
   // One page of 500 rows, answered by the browser test itself.

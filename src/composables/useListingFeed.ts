@@ -14,6 +14,7 @@ import { $Toast } from '@/utils/toast'
 import type { ApiResult, HttpResponse, PageCursor } from '@/utils/http2'
 import type { ListingRecord } from '@/api/types'
 import type { ListingCard } from '@/market/cardMapping'
+import { recordsOf } from '@/market/records'
 
 // The paging of the market's listing lists. The server pages by a cursor: the page asked, the id
 // of the last row received and a running count of partner-platform-2 rows (`xubeiIndex`), which
@@ -140,9 +141,11 @@ export function useListingFeed<D extends FeedData>(o: ListingFeedOptions<D>): Li
     const body = res?.data
     if (!body || typeof body !== 'object') return refuse(FEED_LOAD_FAILED)
     if (body.result !== 1) return refuse(body.info || FEED_LOAD_FAILED)
-    const rows = body.data ? o.rowsOf(body.data) : undefined
+    const listed = body.data ? o.rowsOf(body.data) : undefined
     const page = body.data?.page
-    if (!Array.isArray(rows) || !isCursor(page)) return refuse(FEED_LOAD_FAILED)
+    if (!Array.isArray(listed) || !isCursor(page)) return refuse(FEED_LOAD_FAILED)
+    // A row that is not a record is skipped; the rest of the page stays.
+    const rows = recordsOf<ListingRecord>(listed)
     const next = advanceCursor(
       cursor,
       { rows, page, emptyShellSize: body.data?.emptyShellSize },
@@ -151,7 +154,7 @@ export function useListingFeed<D extends FeedData>(o: ListingFeedOptions<D>): Li
     cursor.lastItemId = next.lastItemId
     cursor.xubeiIndex = next.xubeiIndex
     cursor.pagination = next.pagination
-    return { ok: true, rows: rows.map(o.toCard), done: next.done }
+    return { ok: true, rows: rows.map((row) => o.toCard(row)), done: next.done }
   })
 
   function refuse(message: string) {

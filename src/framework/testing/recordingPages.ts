@@ -19,7 +19,8 @@ export const backPressKeeps = new Set<string>()
 
 export function recordingPage(route: string) {
   return defineComponent({
-    name: route.split('/').pop(),
+    // Not the bare last segment: "set" (pages/set/set) is a reserved element name.
+    name: `StandIn_${route.split('/').pop()}`,
     setup() {
       const query = ref<Record<string, string>>({})
       const taps = ref(0)

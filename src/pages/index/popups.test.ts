@@ -348,8 +348,15 @@ describe('sign-out', () => {
       ).map((k) => [k, $cacheUtil.fetch_cache($cacheUtil[k])]),
     )
 
-  it('on result 1 ends the session and replaces the pop-up by the sign-in page', async () => {
+  it.each([
+    ['result 1', undefined],
+    [
+      '302, a session the server had already ended',
+      () => HttpResponse.json({ result: 302, info: '请先登录' }),
+    ],
+  ])('on %s ends the session and replaces the pop-up by the sign-in page', async (_name, answer) => {
     signIn()
+    if (answer) server.use(http.all('*/mosun-api/app/login/logout.do*', answer))
     await open(['/pages/user/user'], '/pages/index/logout')
     await tap('确认')
     expect(sent).toHaveLength(1)
@@ -364,7 +371,7 @@ describe('sign-out', () => {
       REAL_NAME: '',
       IS_AUTHENTICATION: true,
     })
-    expect(currentFake().db.sessions.has('tok-1001')).toBe(false)
+    if (!answer) expect(currentFake().db.sessions.has('tok-1001')).toBe(false)
     expect(app.routes()).toEqual(['pages/user/user', 'pages/public/login'])
     expect(topQuery()).toEqual({ backpath: '/pages/user/user', istabbar: '1' })
   })
