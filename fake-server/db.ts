@@ -1,6 +1,9 @@
 import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
+import type { OrderRecord } from '../src/api/orderTypes'
+import type { FakeMoneyLog } from './wallet'
+import type { FakePartnerOrder } from './modules/renting'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -27,6 +30,12 @@ export function createDb() {
       ['INVITE_USER_MONEY', '5'],
       ['SPECIAL_PRICE', '1.5'],
     ]),
+    /** Rental orders of every source, as the order answers carry them. */
+    orders: [] as (OrderRecord & { userId: number })[],
+    /** Orders created at partner platform 2 and not paid yet (or paid). */
+    partnerOrders: [] as FakePartnerOrder[],
+    /** Every movement of a balance (see wallet.ts). */
+    moneyLog: [] as FakeMoneyLog[],
     nextId: 10000,
   }
 }

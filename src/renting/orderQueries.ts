@@ -57,13 +57,20 @@ export function payQuery(s: PriceState, orderNo: string, goodsId: IdValue): Empt
 }
 
 export function renewalQuery(s: PriceState, orderId: IdValue): RenewalQuery {
-  return { orderId, hours: s.hours, amount: s.price, vipamount: s.vipamount, user_coupon_id: couponKey(s) ?? 0 }
+  return {
+    orderId,
+    hours: s.hours,
+    amount: s.price,
+    vipamount: s.vipamount,
+    user_coupon_id: couponKey(s) ?? 0,
+  }
 }
 
 /** The call that places the order of a listing of `source` (the overnight package its own call). */
 export function orderCall(s: PriceState, source: Source, listingId: IdValue, goodsId: IdValue): OrderCall {
   if (source === 2) return { op: 'leaseXubeiAccount', query: xubeiQuery(s, goodsId) }
   if (source === 1) return { op: 'leaseZuhaowanAccount', query: partnerLeaseQuery(s, listingId) }
-  if (s.gamePriceSelectIndex === OVERNIGHT_CHIP) return { op: 'leaseOvernight', query: overnightQuery(s, listingId) }
+  if (s.gamePriceSelectIndex === OVERNIGHT_CHIP)
+    return { op: 'leaseOvernight', query: overnightQuery(s, listingId) }
   return { op: 'leaseAccount', query: leaseQuery(s, listingId) }
 }

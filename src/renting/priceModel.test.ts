@@ -31,7 +31,18 @@ const OWN: PriceListing = {
   isPushVip: 0,
 }
 // Partner platform 2 after the detail's conversion: 2.75 an hour, 10 hours 22, a day 44, no week.
-const P2: PriceListing = { ...OWN, oneHour: 2.5, fiveHour: 0, tenHour: 20, dayHour: 40, weekHour: 0, overnight: 0, allowOvernight: 0, deposit: 0, isPushVip: 1 }
+const P2: PriceListing = {
+  ...OWN,
+  oneHour: 2.5,
+  fiveHour: 0,
+  tenHour: 20,
+  dayHour: 40,
+  weekHour: 0,
+  overnight: 0,
+  allowOvernight: 0,
+  deposit: 0,
+  isPushVip: 1,
+}
 
 let nextCoupon = 1
 const coupon = (full: number, deduct: number): CouponRecord => ({
@@ -92,23 +103,118 @@ describe('price model', () => {
     ['1 hour from 时租', row1, 1, '时租', 5.5, 5.5, 15.5, 14.4, 5.5, 4.4],
     ['stepper +2', row2, 3, 'none', 16.5, 16.5, 26.5, 23.2, 16.5, 13.2],
     ['5小时 from the rental page', row3, 5, '5小时', 22, 22, 32, 27.6, 22, 17.6],
-    ['5 hours +5 = 10 hours priced tenHour', { ...row3, actions: Array(5).fill('plus') }, 10, 'none', 44, 44, 54, 45.2, 44, 35.2],
+    [
+      '5 hours +5 = 10 hours priced tenHour',
+      { ...row3, actions: Array(5).fill('plus') },
+      10,
+      'none',
+      44,
+      44,
+      54,
+      45.2,
+      44,
+      35.2,
+    ],
     ['overnight', { b: 4, m: 1 }, 1, '包夜', 16.5, 16.5, 26.5, 23.2, 16.5, 13.2],
     ['coupon 15/-5 on 3 hours', row6, 3, 'none', 16.5, 11.5, 21.5, 19.2, 11.5, 9.2],
-    ['a deduction above the rent', { ...row1, coupons: [c5], actions: [{ coupon: c5 }] }, 1, '时租', 5.5, 0, 10, 10, 0, 0],
+    [
+      'a deduction above the rent',
+      { ...row1, coupons: [c5], actions: [{ coupon: c5 }] },
+      1,
+      '时租',
+      5.5,
+      0,
+      10,
+      10,
+      0,
+      0,
+    ],
     ['minimum 168: the week package price', { b: 0, m: 168 }, 168, '一周', 440, 440, 450, 362, 440, 352],
     ['minimum 5: the 5-hour package price', { b: 0, m: 5 }, 5, '5小时', 22, 22, 32, 27.6, 22, 17.6],
-    ['fiveHour 0 is never chosen', { b: 1, m: 1, listing: { fiveHour: 0 } }, 5, 'none', 27.5, 27.5, 37.5, 32, 27.5, 22],
-    ['stepping below the coupon minimum drops it', { ...row6, actions: [...row6.actions!, 'minus'] }, 2, 'none', 11, 11, 21, 18.8, 11, 8.8],
+    [
+      'fiveHour 0 is never chosen',
+      { b: 1, m: 1, listing: { fiveHour: 0 } },
+      5,
+      'none',
+      27.5,
+      27.5,
+      37.5,
+      32,
+      27.5,
+      22,
+    ],
+    [
+      'stepping below the coupon minimum drops it',
+      { ...row6, actions: [...row6.actions!, 'minus'] },
+      2,
+      'none',
+      11,
+      11,
+      21,
+      18.8,
+      11,
+      8.8,
+    ],
     [
       'a coupon above the rent goes, another still qualifies',
       { ...row6, coupons: [c15, c10], actions: [...row6.actions!, 'minus'] },
-      2, 'none', 11, 11, 21, 18.8, 11, 8.8,
+      2,
+      'none',
+      11,
+      11,
+      21,
+      18.8,
+      11,
+      8.8,
     ],
-    ['partner 2 hourly +2', { source: 2, b: 0, m: 1, actions: ['plus', 'plus'] }, 3, '时租', 8.25, 8.25, 8.25, 8.25, 8.25, 6.6],
-    ['partner 2 minimum 12, tap 10小时', { source: 2, b: 0, m: 12, actions: [{ chip: 1 }] }, 12, '10小时', 22, 22, 22, 22, 22, 17.6],
-    ['partner 2 10小时 below the minimum is priced by the hour', { source: 2, b: 1, m: 12 }, 12, '时租', 33, 33, 33, 33, 33, 26.4],
-    ['renewal starts at 1 hour whatever the minimum', { b: 0, m: 5, renewal: true }, 1, '时租', 5.5, 5.5, 15.5, 14.4, 5.5, 4.4],
+    [
+      'partner 2 hourly +2',
+      { source: 2, b: 0, m: 1, actions: ['plus', 'plus'] },
+      3,
+      '时租',
+      8.25,
+      8.25,
+      8.25,
+      8.25,
+      8.25,
+      6.6,
+    ],
+    [
+      'partner 2 minimum 12, tap 10小时',
+      { source: 2, b: 0, m: 12, actions: [{ chip: 1 }] },
+      12,
+      '10小时',
+      22,
+      22,
+      22,
+      22,
+      22,
+      17.6,
+    ],
+    [
+      'partner 2 10小时 below the minimum is priced by the hour',
+      { source: 2, b: 1, m: 12 },
+      12,
+      '时租',
+      33,
+      33,
+      33,
+      33,
+      33,
+      26.4,
+    ],
+    [
+      'renewal starts at 1 hour whatever the minimum',
+      { b: 0, m: 5, renewal: true },
+      1,
+      '时租',
+      5.5,
+      5.5,
+      15.5,
+      14.4,
+      5.5,
+      4.4,
+    ],
   ])('%s', (_name, sc, hours, chip, rent, after, nonMember, member, price, vipamount) => {
     const s = run(sc, false)
     expect({ hours: s.hours, chip: chipText(s), rent: s.rent, after: s.total - s.deposit }).toEqual({
@@ -158,15 +264,32 @@ describe('price model', () => {
   it('partner 2 sends the lease type and count of the priced chip, and the rent before the coupon', () => {
     const hourly = run({ source: 2, b: 0, m: 1, actions: ['plus', 'plus'] }, false)
     expect(orderCall(hourly, 2, 7, 'g1').query).toEqual({ goodsId: 'g1', leaseType: 1, count: 3 })
-    expect(payQuery(hourly, 'N1', 'g1')).toMatchObject({ amount: 8.25, couponAmount: 8.25, type: 1, count: 3 })
-    const withCoupon = run({ source: 2, b: 0, m: 1, coupons: [p2c], actions: ['plus', 'plus', { coupon: p2c }] }, false)
-    expect(payQuery(withCoupon, 'N1', 'g1')).toMatchObject({ amount: 8.25, couponAmount: 6.25, userCouponId: p2c.id })
-    expect(orderCall(run({ source: 2, b: 0, m: 12, actions: [{ chip: 1 }] }, false), 2, 7, 'g1').query).toEqual({
+    expect(payQuery(hourly, 'N1', 'g1')).toMatchObject({
+      amount: 8.25,
+      couponAmount: 8.25,
+      type: 1,
+      count: 3,
+    })
+    const withCoupon = run(
+      { source: 2, b: 0, m: 1, coupons: [p2c], actions: ['plus', 'plus', { coupon: p2c }] },
+      false,
+    )
+    expect(payQuery(withCoupon, 'N1', 'g1')).toMatchObject({
+      amount: 8.25,
+      couponAmount: 6.25,
+      userCouponId: p2c.id,
+    })
+    expect(
+      orderCall(run({ source: 2, b: 0, m: 12, actions: [{ chip: 1 }] }, false), 2, 7, 'g1').query,
+    ).toEqual({
       goodsId: 'g1',
       leaseType: 4,
       count: 1,
     })
-    expect(orderCall(run({ source: 2, b: 1, m: 12 }, false), 2, 7, 'g1').query).toMatchObject({ leaseType: 1, count: 12 })
+    expect(orderCall(run({ source: 2, b: 1, m: 12 }, false), 2, 7, 'g1').query).toMatchObject({
+      leaseType: 1,
+      count: 12,
+    })
   })
 
   it('renewal: the renewal call with the member rent', () => {
@@ -182,7 +305,11 @@ describe('price model', () => {
   })
 
   it('a 3-hour minimum: 时租 refused, 5小时 taken, the stepper stops at 3', () => {
-    let s = loadListing(createPriceState({ buyindex: 0, hourMin: 3, allowOvernight: 1 }, { source: 0 }), { ...OWN, hourMin: 3 }, { rebate: 8, member: false })
+    let s = loadListing(
+      createPriceState({ buyindex: 0, hourMin: 3, allowOvernight: 1 }, { source: 0 }),
+      { ...OWN, hourMin: 3 },
+      { rebate: 8, member: false },
+    )
     expect([s.hours, s.rent]).toEqual([3, 16.5])
     const refused = gamePriceChange(s, 0)
     expect(refused).toEqual({ state: s, toast: '选择的套装不能低于起租时间哦' })
@@ -210,6 +337,11 @@ describe('price model', () => {
     expect(member.chips[3].disabled).toBe(true)
     expect(gamePriceChange(member, 3).state).toBe(member)
     expect(run({ b: 0, m: 1, listing: { allowOvernight: 0 } }, false).chips).toHaveLength(4)
-    expect(run({ source: 2, b: 0, m: 1 }, true).chips.map((c) => c.label)).toEqual(['2.75元', '22元', '44元', '-'])
+    expect(run({ source: 2, b: 0, m: 1 }, true).chips.map((c) => c.label)).toEqual([
+      '2.75元',
+      '22元',
+      '44元',
+      '-',
+    ])
   })
 })

@@ -64,7 +64,14 @@ export interface PriceState {
   query: PriceQuery
   loaded: boolean
   /** Marked-up prices. */
-  prices: { oneHour: number; fiveHour: number; tenHour: number; dayHour: number; weekHour: number; overnight: number }
+  prices: {
+    oneHour: number
+    fiveHour: number
+    tenHour: number
+    dayHour: number
+    weekHour: number
+    overnight: number
+  }
   deposit: number
   rebate: number
   member: boolean
