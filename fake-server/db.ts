@@ -2,7 +2,7 @@ import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 import type { OrderRecord } from '../src/api/orderTypes'
-import type { FakeMoneyLog } from './wallet'
+import type { FakeMoneyLog } from './money'
 import type { FakePartnerOrder } from './modules/renting'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
@@ -15,6 +15,8 @@ export function createDb() {
     sessions: new Map<string, number>(),
     /** SMS codes, QQ/WeChat identities, one-tap authorisations, visitor devices, uploads. */
     auth: seedAuth(),
+    /** Every movement of a balance, written only by moveBalance (money.ts). */
+    moneyLogs: [] as FakeMoneyLog[],
     /** Operations added at run time by tests. */
     extraRoutes: new Map<string, Handler>(),
     systemTable: new Map<string, string>([
@@ -34,8 +36,6 @@ export function createDb() {
     orders: [] as (OrderRecord & { userId: number })[],
     /** Orders created at partner platform 2 and not paid yet (or paid). */
     partnerOrders: [] as FakePartnerOrder[],
-    /** Every movement of a balance (see wallet.ts). */
-    moneyLog: [] as FakeMoneyLog[],
     nextId: 10000,
   }
 }

@@ -2,7 +2,7 @@ import type { Call, FakeModule } from '../app'
 import type { Db, FakeUser } from '../db'
 import { fail, ok, signedOut, type Envelope } from '../envelope'
 import { FIRST_LOGIN_COUPONS, type FakeCoupon } from '../seed/users'
-import { moveBalance } from '../wallet'
+import { MoneyLogKind, moveBalance } from '../money'
 
 // The user's coupons (红包) and the coupon shop: what is usable now, the wallet's three states,
 // the count, the shop's packs and their purchase. The rental calls redeem coupons through
@@ -95,7 +95,7 @@ function buy(db: Db, u: FakeUser, q: Call['query']): Envelope {
   // The pack is sold at its own price and size, whatever the request says.
   if (Number(q.price) !== offer.price || Number(q.amount) !== offer.amount)
     return fail('优惠券信息已变更，请刷新后购买')
-  if (!moveBalance(db, u, -offer.price, 'coupon', `购买${offer.name}${offer.amount}张`))
+  if (!moveBalance(db, u.id, -offer.price, MoneyLogKind.trade, `购买${offer.name}${offer.amount}张`).ok)
     return fail('余额不足，请先充值')
   for (let i = 0; i < offer.amount; i++)
     u.coupons.push({

@@ -46,7 +46,7 @@ describe('rental fake', () => {
     expect(fake.db.orders).toEqual([
       expect.objectContaining({ id: res.data.order.id, accountId: l.id, hours: 3, amount }),
     ])
-    expect(fake.db.moneyLog.at(-1)).toMatchObject({ userId: user().id, changeSize: -amount })
+    expect(fake.db.moneyLogs.at(-1)).toMatchObject({ userId: user().id, changeSize: -amount, kind: 3 })
     const used = await post('app/coupon/list.do', { isuse: 1 })
     expect(used.data.map((c: { id: number }) => c.id)).toContain(coupon.id)
   })

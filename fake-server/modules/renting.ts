@@ -3,7 +3,7 @@ import type { Db, FakeUser } from '../db'
 import { fail, ok, signedOut, type Envelope } from '../envelope'
 import type { FakeListing } from '../seed/market'
 import { listingOfGoods, partnerDetail, partnerGoodsId, rentalTerms, type RentalTerms } from '../seed/rentals'
-import { moveBalance } from '../wallet'
+import { MoneyLogKind, moveBalance } from '../money'
 import { redeem, usableCoupon } from './coupons'
 import { isFavourite } from './home'
 
@@ -105,8 +105,7 @@ function lease(db: Db, o: Lease): Envelope {
   if (typeof coupon === 'string') return fail(coupon)
   // A member pays the member rent on a member-priced listing; the deposit is held on top.
   const rentPaid = u.isVip === 1 && l.isPushVip === 0 ? cents((amount * rebateOf(db)) / 10) : amount
-  const debit = cents(rentPaid + t.deposit)
-  if (!moveBalance(db, u, -debit, 'lease', `租号：${l.title}`)) return fail(SHORT_BALANCE)
+  if (!debit(db, u, rentPaid, t.deposit, l.title)) return fail(SHORT_BALANCE)
   redeem(coupon)
   const start = now()
   const order = {
@@ -136,6 +135,14 @@ function lease(db: Db, o: Lease): Envelope {
   }
   db.orders.push(order)
   return ok({ order: { ...order } }, '购买成功')
+}
+
+/** Takes the rent and the deposit, as two movements of the money log, or nothing when short. */
+function debit(db: Db, u: FakeUser, rent: number, deposit: number, title: string): boolean {
+  if (cents(rent + deposit) > u.balance) return false
+  moveBalance(db, u.id, -rent, MoneyLogKind.trade, `租号：${title}`)
+  if (deposit > 0) moveBalance(db, u.id, -deposit, MoneyLogKind.deposit, `租号押金：${title}`)
+  return true
 }
 
 function deductionOf(u: FakeUser, id: string | undefined): number {
@@ -197,8 +204,7 @@ function payPartnerOrder(db: Db, u: FakeUser, q: Query): Envelope {
   if (typeof coupon === 'string') return partnerOutcome('0', coupon)
   const price = Math.max(0, cents(rent - (coupon?.deductAmount ?? 0)))
   if (Number(q.couponAmount) !== price) return partnerOutcome('0', '支付金额有误')
-  if (!moveBalance(db, u, -cents(price + t.deposit), 'lease', `租号：${l.title}`))
-    return partnerOutcome('0', SHORT_BALANCE)
+  if (!debit(db, u, price, t.deposit, l.title)) return partnerOutcome('0', SHORT_BALANCE)
   redeem(coupon)
   po.paid = true
   const start = now()
