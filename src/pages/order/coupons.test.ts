@@ -12,7 +12,12 @@ import '@/pages/byCoupon/byCoupon.vue'
 // The coupon picker, the wallet and the shop against the fake's coupons of user 1001.
 
 const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
-const STAND_INS = ['pages/order/createOrder', 'pages/lease/lease2_new', 'pages/index/index', 'pages/transaction/recharge']
+const STAND_INS = [
+  'pages/order/createOrder',
+  'pages/lease/lease2_new',
+  'pages/index/index',
+  'pages/transaction/recharge',
+]
 
 let app: MountedApp | undefined
 afterEach(() => app?.unmount())
@@ -29,7 +34,10 @@ async function open(url: string) {
 }
 
 const page = () => app!.top()
-const texts = (sel: string) => page().findAll(sel).map((w) => w.text())
+const texts = (sel: string) =>
+  page()
+    .findAll(sel)
+    .map((w) => w.text())
 /** The toast on screen now; "" when none shows. */
 const toast = () => {
   const el = document.querySelector<HTMLElement>('.van-toast')
@@ -60,7 +68,18 @@ describe('coupon wording', () => {
 describe('coupon picker', () => {
   it('lists the coupons the amount reaches, with their wording and date', async () => {
     signIn()
-    server.use(http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', answer(coupons([[25.5, 3], [26, 5], [0, 1]]))))
+    server.use(
+      http.all(
+        '*/mosun-api/app/coupon/getIsTrueUse.do*',
+        answer(
+          coupons([
+            [25.5, 3],
+            [26, 5],
+            [0, 1],
+          ]),
+        ),
+      ),
+    )
     await open('/pages/order/Coupon?amount=25.5')
     expect(texts('.coupon .name')).toEqual(['券1', '券3'])
     expect(texts('.coupon .threshold')).toEqual(['满25.5可用', '满0可用'])
@@ -69,7 +88,17 @@ describe('coupon picker', () => {
 
   it('without an amount only coupons without a minimum; browsing lists all without buttons', async () => {
     signIn()
-    server.use(http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', answer(coupons([[0, 2], [5, 5]]))))
+    server.use(
+      http.all(
+        '*/mosun-api/app/coupon/getIsTrueUse.do*',
+        answer(
+          coupons([
+            [0, 2],
+            [5, 5],
+          ]),
+        ),
+      ),
+    )
     await open('/pages/order/Coupon')
     expect(texts('.coupon .name')).toEqual(['券1'])
     await open('/pages/order/Coupon?show=false')
@@ -102,7 +131,9 @@ describe('coupon picker', () => {
     await open('/pages/order/Coupon?amount=20')
     await page().findAll('.coupon')[1].trigger('click')
     await page().find('.bar .ok').trigger('click')
-    expect(heard).toEqual([expect.objectContaining({ id: 50101, deductAmount: 5, fullAmount: 15, biaoti: '满15可用' })])
+    expect(heard).toEqual([
+      expect.objectContaining({ id: 50101, deductAmount: 5, fullAmount: 15, biaoti: '满15可用' }),
+    ])
   })
 
   it.each([
@@ -158,7 +189,9 @@ describe('coupon wallet', () => {
   it('a refusal toasts its info and keeps the list', async () => {
     signIn()
     await open('/pages/order/CouponPage')
-    server.use(http.all('*/mosun-api/app/coupon/list.do*', () => HttpResponse.json({ result: 0, info: '系统繁忙' })))
+    server.use(
+      http.all('*/mosun-api/app/coupon/list.do*', () => HttpResponse.json({ result: 0, info: '系统繁忙' })),
+    )
     await page().findAll('.van-tab')[1].trigger('click')
     await app!.settle()
     expect(toast()).toBe('系统繁忙')
@@ -175,13 +208,17 @@ describe('coupon shop', () => {
     await page().findAll('.grab')[1].trigger('click')
     await app!.settle()
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('支付 9.9 币 3 张优惠券')
-    const buy = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes('购买'))!
+    const buy = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) =>
+      b.textContent?.includes('购买'),
+    )!
     buy.click()
     buy.click()
     await app!.settle()
     expect(toast()).toBe('购买成功，3张优惠券已放入您的卡包')
     expect(sent.filter((s) => s.url.startsWith('app/coupon/userBuyCouponById.do'))).toHaveLength(1)
-    expect(sent.find((s) => s.url.startsWith('app/coupon/userBuyCouponById.do'))!.url).toMatch(/^app\/coupon\/userBuyCouponById\.do\?id=202&price=9\.9&amount=3/)
+    expect(sent.find((s) => s.url.startsWith('app/coupon/userBuyCouponById.do'))!.url).toMatch(
+      /^app\/coupon\/userBuyCouponById\.do\?id=202&price=9\.9&amount=3/,
+    )
     expect(currentFake().db.users.find((u) => u.id === 1001)!.balance).toBe(490.1)
   })
 })

@@ -15,7 +15,12 @@ import '@/pages/index/jumpName.vue'
 
 const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
 const SUCCESS = 'pages/order/order-successful/order-successful'
-const STAND_INS = ['pages/lease/buy', SUCCESS, 'pages/order/tenant-order', 'pages/Authentication/Authentication']
+const STAND_INS = [
+  'pages/lease/buy',
+  SUCCESS,
+  'pages/order/tenant-order',
+  'pages/Authentication/Authentication',
+]
 
 let app: MountedApp | undefined
 afterEach(() => {
@@ -50,8 +55,12 @@ const toastEl = () => document.querySelector('.van-toast') as HTMLElement | null
 const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 const route = () => getCurrentPages().at(-1)!.route
 const query = () => getCurrentPages().at(-1)!.options
-const calls = (path: string) => sent.filter((s) => s.url.startsWith(path)).map((s) => s.url.split('&app_version')[0])
-const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
+const calls = (path: string) =>
+  sent.filter((s) => s.url.startsWith(path)).map((s) => s.url.split('&app_version')[0])
+const button = (text: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.text() === text)!
 
 /** "确认下单", through the quick-login notice when the listing has one, to the confirmation. */
 async function confirmOrder() {
@@ -65,7 +74,8 @@ async function pay() {
   await app!.settle()
 }
 
-const plainOwn = () => find((l) => l.accountSource === 0 && l.hourMin === 1 && l.isPushVip === 1 && l.isDeposit === 0)
+const plainOwn = () =>
+  find((l) => l.accountSource === 0 && l.hourMin === 1 && l.isPushVip === 1 && l.isDeposit === 0)
 const marked = (l: FakeListing, p: number) => Math.round(p * (1 + l.changePrice / 100) * 100) / 100
 
 describe('checkout', () => {
@@ -82,8 +92,13 @@ describe('checkout', () => {
       `app/account/leaseAccount.do?id=${l.id}&hours=2&amount=${amount}&vipamount=${Math.round(amount * 90) / 100}&user_coupon_id=0&rentType=1`,
     ])
     const order = currentFake().db.orders[0]
-    expect(calls('app/quickLogin/getUnlockCode.do')).toEqual([`app/quickLogin/getUnlockCode.do?orderId=${order.id}`])
-    expect([route(), query()]).toEqual([SUCCESS, { orderId: String(order.id), accountSource: '0', accountId: String(l.id) }])
+    expect(calls('app/quickLogin/getUnlockCode.do')).toEqual([
+      `app/quickLogin/getUnlockCode.do?orderId=${order.id}`,
+    ])
+    expect([route(), query()]).toEqual([
+      SUCCESS,
+      { orderId: String(order.id), accountSource: '0', accountId: String(l.id) },
+    ])
   })
 
   it('partner 1 sends the own keys, then accountId, rentHours and userCouponId', async () => {
@@ -95,7 +110,15 @@ describe('checkout', () => {
     await pay()
     const [url] = calls('app/thirdPartyAccount/leaseAccount.do')
     expect([...new URL(url, 'http://x/').searchParams.keys()]).toEqual([
-      'id', 'hours', 'amount', 'vipamount', 'user_coupon_id', 'rentType', 'accountId', 'rentHours', 'userCouponId',
+      'id',
+      'hours',
+      'amount',
+      'vipamount',
+      'user_coupon_id',
+      'rentType',
+      'accountId',
+      'rentHours',
+      'userCouponId',
     ])
     expect(route()).toBe(SUCCESS)
   })
@@ -108,7 +131,11 @@ describe('checkout', () => {
     const l = find((x) => x.accountSource === 0 && rentalTerms(x).allowOvernight === 1 && x.hourMin === 1)
     server.use(
       http.all('*/mosun-api/app/account/leaseOvernight.do*', () =>
-        HttpResponse.json({ result: 1, info: '购买成功', data: { order: { id: 77, canUseQuickLogin: quick } } }),
+        HttpResponse.json({
+          result: 1,
+          info: '购买成功',
+          data: { order: { id: 77, canUseQuickLogin: quick } },
+        }),
       ),
     )
     await open(l, { buyindex: 4 })
@@ -188,7 +215,11 @@ describe('checkout', () => {
       http.all('*/mosun-api/app/emptyshell/addEmptyShellGameOrderPaySuccess.do*', () => {
         if (!refuse) return undefined
         refuse = false
-        return HttpResponse.json({ result: 1, info: '', data: { emptyShell: { code: '0', message: '支付通道繁忙' } } })
+        return HttpResponse.json({
+          result: 1,
+          info: '',
+          data: { emptyShell: { code: '0', message: '支付通道繁忙' } },
+        })
       }),
     )
     await open(l)
@@ -210,7 +241,10 @@ describe('checkout', () => {
     expect(paid[1]).toBe(
       `app/emptyshell/addEmptyShellGameOrderPaySuccess.do?orderNo=${orderNo}&amount=${rent}&userCouponId=0&type=1&count=2&couponAmount=${rent}&goodsId=${880000 + l.id}`,
     )
-    expect([route(), query()]).toEqual([SUCCESS, { orderId: orderNo, accountSource: '2', accountId: String(l.id) }])
+    expect([route(), query()]).toEqual([
+      SUCCESS,
+      { orderId: orderNo, accountSource: '2', accountId: String(l.id) },
+    ])
     expect(calls('app/quickLogin/getUnlockCode.do')).toHaveLength(0)
   })
 
@@ -229,10 +263,14 @@ describe('checkout', () => {
     expect(page().find('.coupon-msg').text()).toBe('-￥ 3')
     const vipamount = Math.round((hourly - 3) * 90) / 100
     await confirmOrder()
-    expect(page().find('.pop-rows .total').text()).toBe(`总计：${Math.round((vipamount + t.deposit) * 100) / 100}`)
+    expect(page().find('.pop-rows .total').text()).toBe(
+      `总计：${Math.round((vipamount + t.deposit) * 100) / 100}`,
+    )
     expect(page().text()).toContain('会员优惠：')
     const before = currentFake().db.users.find((u) => u.id === 1005)!.balance
     await pay()
-    expect(currentFake().db.users.find((u) => u.id === 1005)!.balance).toBe(Math.round((before - vipamount - t.deposit) * 100) / 100)
+    expect(currentFake().db.users.find((u) => u.id === 1005)!.balance).toBe(
+      Math.round((before - vipamount - t.deposit) * 100) / 100,
+    )
   })
 })
