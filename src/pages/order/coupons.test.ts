@@ -186,20 +186,38 @@ describe('coupon wallet', () => {
     expect(texts('.state')).toEqual(['已过期'])
   })
 
-  it('a refusal toasts its info and keeps the list', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '系统繁忙' }), '系统繁忙', 3],
+    ['a failed request', () => new HttpResponse(null, { status: 500 }), '加载列表失败', 3],
+    ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录', 3],
+    ['malformed data', () => HttpResponse.json({ result: 1, info: '', data: 'x' }), '加载列表失败', 3],
+  ])('%s on a tab change: its text, the mask closed', async (_n, a, text, left) => {
     signIn()
     await open('/pages/order/CouponPage')
-    server.use(
-      http.all('*/mosun-api/app/coupon/list.do*', () => HttpResponse.json({ result: 0, info: '系统繁忙' })),
-    )
+    server.use(http.all('*/mosun-api/app/coupon/list.do*', a))
     await page().findAll('.van-tab')[1].trigger('click')
     await app!.settle()
-    expect(toast()).toBe('系统繁忙')
-    expect(texts('.state')).toHaveLength(3)
+    if (text) expect(document.querySelector('.van-toast__text')?.textContent).toBe(text)
+    expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display ?? 'none').toBe('none')
+    expect(texts('.state')).toHaveLength(left)
   })
 })
 
 describe('coupon shop', () => {
+  it('a failed offer list shows nothing and keeps the shop drawn', async () => {
+    signIn()
+    server.use(
+      http.all(
+        '*/mosun-api/app/coupon/getCouponListByType.do*',
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    )
+    await open('/pages/byCoupon/byCoupon')
+    expect(page().findAll('.offer')).toHaveLength(0)
+    expect(page().find('.bar h1').text()).toBe('购买优惠券')
+    expect(toast()).toBe('')
+  })
+
   it('"立即抢" asks "支付 9.9 币 3 张优惠券"; "购买" buys once and shows the answer', async () => {
     signIn()
     await open('/pages/byCoupon/byCoupon')

@@ -274,3 +274,42 @@ describe('checkout', () => {
     )
   })
 })
+
+describe('checkout load', () => {
+  it.each([
+    [
+      'a refused answer',
+      () => HttpResponse.json({ result: 0, info: '该账号不存在或已删除' }),
+      '该账号不存在或已删除',
+    ],
+    ['a failed request', () => new HttpResponse(null, { status: 500 }), '加载数据失败，请稍候重试'],
+    [
+      'malformed data',
+      () => HttpResponse.json({ result: 1, info: '', data: { account: { oneHour: 'x' } } }),
+      '加载数据失败，请稍候重试',
+    ],
+    ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
+  ])(
+    '%s: its text, empty figures, no order possible, and the coupons still asked',
+    async (_n, answer, text) => {
+      signIn()
+      server.use(http.all('*/mosun-api/app/selectAccount/selectAccountById.do*', answer))
+      await open(plainOwn())
+      expect(document.querySelector('.van-toast__text')?.textContent).toBe(text)
+      expect(page().find('.sum').text()).toBe('合计:￥0')
+      expect(button('确认下单').attributes('disabled')).toBeDefined()
+      expect(calls('app/coupon/getIsTrueUse.do')).toHaveLength(1)
+    },
+  )
+
+  it('no usable coupon list: no coupon text until a change, then "暂无可用红包"', async () => {
+    signIn()
+    server.use(
+      http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', () => new HttpResponse(null, { status: 500 })),
+    )
+    await open(plainOwn())
+    expect(page().find('.coupon-msg').text()).toBe('')
+    await page().find('[aria-label="增加"]').trigger('click')
+    expect(page().find('.coupon-msg').text()).toBe('暂无可用红包')
+  })
+})
