@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
@@ -25,6 +26,8 @@ let app: MountedApp | undefined
 afterEach(() => {
   app?.unmount()
   $store.onUsers({})
+  // Toasts outlive their page: none of one test may be read by the next.
+  closeToast(true)
 })
 
 function signIn(id = 1001) {
@@ -48,11 +51,16 @@ async function open(l: FakeListing, extra: Record<string, string | number> = {})
 }
 
 const page = () => app!.top()
+/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
+  )
+const toast = () => shownToasts().at(-1)?.textContent ?? ''
 const texts = (sel: string) =>
   page()
     .findAll(sel)
     .map((w) => w.text())
-const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 const top = () => {
   const p = getCurrentPages().at(-1)!
   return { route: p.route, query: p.options }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
 import { http, HttpResponse, delay } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
@@ -20,7 +21,11 @@ const STAND_INS = [
 ]
 
 let app: MountedApp | undefined
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  // Toasts outlive their page: none of one test may be read by the next.
+  closeToast(true)
+})
 
 function signIn(id = 1001) {
   currentFake().db.sessions.set(`t-${id}`, id)
@@ -34,15 +39,16 @@ async function open(url: string) {
 }
 
 const page = () => app!.top()
+/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
+  )
+const toast = () => shownToasts().at(-1)?.textContent ?? ''
 const texts = (sel: string) =>
   page()
     .findAll(sel)
     .map((w) => w.text())
-/** The toast on screen now; "" when none shows. */
-const toast = () => {
-  const el = document.querySelector<HTMLElement>('.van-toast')
-  return el && el.style.display !== 'none' ? (el.querySelector('.van-toast__text')?.textContent ?? '') : ''
-}
 const route = () => getCurrentPages().at(-1)!.route
 const coupons = (rows: [number, number][]) =>
   rows.map(([fullAmount, deductAmount], i) => ({
@@ -145,7 +151,7 @@ describe('coupon picker', () => {
     signIn()
     server.use(http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', a))
     await open('/pages/order/Coupon?amount=20')
-    if (text) expect(document.querySelector('.van-toast__text')?.textContent).toBe(text)
+    if (text) expect(toast()).toBe(text)
     else expect(toast()).toBe('')
     expect(page().text()).toContain('暂无优惠券')
     expect(page().find('.none-row').exists()).toBe(true)
@@ -197,7 +203,7 @@ describe('coupon wallet', () => {
     server.use(http.all('*/mosun-api/app/coupon/list.do*', a))
     await page().findAll('.van-tab')[1].trigger('click')
     await app!.settle()
-    if (text) expect(document.querySelector('.van-toast__text')?.textContent).toBe(text)
+    if (text) expect(toast()).toBe(text)
     expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display ?? 'none').toBe('none')
     expect(texts('.state')).toHaveLength(left)
   })

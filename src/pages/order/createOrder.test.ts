@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
@@ -26,6 +27,8 @@ let app: MountedApp | undefined
 afterEach(() => {
   app?.unmount()
   $store.onUsers({})
+  // Toasts outlive their page: none of one test may be read by the next.
+  closeToast(true)
 })
 
 function signIn(id = 1001) {
@@ -51,8 +54,12 @@ async function open(l: FakeListing, o: { buyindex?: number; accountSource?: numb
 }
 
 const page = () => app!.top()
-const toastEl = () => document.querySelector('.van-toast') as HTMLElement | null
-const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
+  )
+const toast = () => shownToasts().at(-1)?.textContent ?? ''
 const route = () => getCurrentPages().at(-1)!.route
 const query = () => getCurrentPages().at(-1)!.options
 const calls = (path: string) =>
@@ -157,7 +164,7 @@ describe('checkout', () => {
     await open(plainOwn())
     await confirmOrder()
     await pay()
-    expect(toastEl()?.className).toContain('van-toast--bottom')
+    expect(shownToasts().at(-1)?.className).toContain('van-toast--bottom')
     await vi.waitFor(() => expect(route()).toBe('pages/index/jumpName'))
     expect(query().info).toBe('根据国家相关规定，租号前需完成实名认证')
     expect(currentFake().db.orders).toHaveLength(0)
@@ -295,7 +302,7 @@ describe('checkout load', () => {
       signIn()
       server.use(http.all('*/mosun-api/app/selectAccount/selectAccountById.do*', answer))
       await open(plainOwn())
-      expect(document.querySelector('.van-toast__text')?.textContent).toBe(text)
+      expect(toast()).toBe(text)
       expect(page().find('.sum').text()).toBe('合计:￥0')
       expect(button('确认下单').attributes('disabled')).toBeDefined()
       expect(calls('app/coupon/getIsTrueUse.do')).toHaveLength(1)
