@@ -17,7 +17,9 @@ async function signIn(page: Page, phone = '13800000001'): Promise<string> {
   const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
   expect(body.result).toBe(1)
   // The first-sign-in gift is taken here, so its pop-up stays out of this road.
-  await page.request.post('mosun-api/app/coupon/firstLoginCoupon.do', { headers: { token: body.data.cookie } })
+  await page.request.post('mosun-api/app/coupon/firstLoginCoupon.do', {
+    headers: { token: body.data.cookie },
+  })
   await page.addInitScript(
     (v) => {
       for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
