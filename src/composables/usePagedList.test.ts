@@ -130,10 +130,10 @@ describe('lists paged by the server cursor', () => {
     ],
     [
       'a cursor of the wrong shape ends the list',
-      [{ result: 1, data: { list: 'x', page: null } }],
+      [{ result: 1, data: { list: [4], page: null } }],
       1,
       [1],
-      [],
+      [4],
       'done',
     ],
   ])('%s', async (_n, bodies, bottoms, asked, rows, state) => {
@@ -149,6 +149,7 @@ describe('lists paged by the server cursor', () => {
     ['refused', { result: 0, info: '请稍后再试' }, '请稍后再试'],
     ['refused without a text', { result: 500 }, '加载数据失败，请稍后重试'],
     ['not a record', 'oops', '加载数据失败，请稍后重试'],
+    ['without a row list', { result: 1, data: { list: 'x' } }, '加载数据失败，请稍后重试'],
   ])('a %s answer is a failure the list shows', async (_n, bad, message) => {
     const list = usePagedList<number>(async (n) => cursorPage<number>(bad, n))
     await list.refresh()

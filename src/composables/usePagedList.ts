@@ -110,8 +110,8 @@ export interface PagedData<Row> {
 /**
  * A page of a list that pages by the server's cursor: the list stands at the smaller of
  * `currentPageNumber` and `lastPageNumber` and is done once that page reaches the last, so no
- * request ever asks past the last page. A body that is not result 1 is a refusal with its `info`;
- * rows or a cursor of the wrong shape count as an empty last page.
+ * request ever asks past the last page. A body that is not result 1 is a refusal with its `info`,
+ * one without a row list a failure; a cursor of the wrong shape makes the page the last.
  */
 export function cursorPage<Row>(body: unknown, asked: number): PageResult<Row> {
   const b =
@@ -121,7 +121,8 @@ export function cursorPage<Row>(body: unknown, asked: number): PageResult<Row> {
   if (b.result !== 1)
     return { ok: false, message: typeof b.info === 'string' && b.info ? b.info : LOAD_FAILED }
   const data = (b.data !== null && typeof b.data === 'object' ? b.data : {}) as PagedData<Row>
-  const rows = Array.isArray(data.list) ? data.list : []
+  if (!Array.isArray(data.list)) return { ok: false, message: LOAD_FAILED }
+  const rows = data.list
   const last = Number(data.page?.lastPageNumber)
   const current = Number(data.page?.currentPageNumber)
   if (!Number.isFinite(last) || last < 1) return { ok: true, rows, done: true, page: asked }

@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/utils/http2'
+import { $Maximage } from '@/utils/maximage'
 
 // The envelope of an answer, or an empty one when the body is not a record, so a malformed
 // answer reads as "not result 1" instead of throwing.
@@ -17,4 +18,20 @@ export function figure(value: unknown, fallback: string | number = 0): string | 
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
   if (typeof value === 'string') return value === '' ? fallback : value
   return fallback
+}
+
+/** Local date and time of Unix seconds (2026-12-31 20:00:00); "" when there is no time. */
+export function timeText(seconds: unknown): string {
+  if (seconds === undefined || seconds === null || seconds === '') return ''
+  const n = Number(seconds)
+  return Number.isFinite(n) ? $Maximage.getLocalTime(n) : ''
+}
+
+/** A text to print: texts and numbers as they are, anything else "". */
+export function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : ''
 }
