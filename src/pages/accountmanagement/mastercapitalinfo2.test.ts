@@ -183,7 +183,7 @@ describe('the fund statement', () => {
     answerBadly(LIST, kind, { result: 1, data: { list: 'x' } })
     await open()
     expect(rows()).toHaveLength(0)
-    expect(list().props('state')).toBe(kind === 'malformed' ? 'done' : 'error')
+    expect(list().props('state')).toBe('error')
     expect(toasts).toEqual(kind === 'failed' ? ['数据加载失败，请稍后重试'] : [])
     expect(app.top().text()).not.toMatch(/undefined|NaN|object Object/)
   })
