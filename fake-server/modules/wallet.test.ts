@@ -146,3 +146,21 @@ describe('money log pages', () => {
     expect((await list(`currentPage=1&index=0&startTime=${now}&endTime=${now - 86400}`)).list).toEqual([])
   })
 })
+
+describe('demo twins', () => {
+  it('a twin starts like its demo user and moves money apart from it', async () => {
+    const { fake, ask } = fakeWith()
+    const twin = (await ask('fake/demo/twin.do?phone=13800000001', '')).data as { phone: string }
+    const login = await ask(`app/login/login.do?phone=${twin.phone}&password=mosun123`, '')
+    const token = String((login.data as { cookie: string }).cookie)
+    expect((await ask('app/money/getInfoFroWithdrawal.do', token)).data).toEqual({ money: 500, count: 3 })
+    await ask(
+      `app/money/withdrawal.do?amount=100&way=2&name=张三丰&password=mosun123&account=${twin.phone}`,
+      token,
+    )
+    expect((await ask('app/money/getInfoFroWithdrawal.do', token)).data).toEqual({ money: 400, count: 4 })
+    expect((await ask('app/money/getInfoFroWithdrawal.do')).data).toEqual({ money: 500, count: 3 })
+    const twinLogs = moneyLogsOf(fake.db, fake.db.users.at(-1)!.id)
+    expect(twinLogs).toHaveLength(moneyLogsOf(fake.db, 1001).length + 1)
+  })
+})

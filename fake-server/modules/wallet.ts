@@ -176,6 +176,27 @@ export const wallet: FakeModule = {
       return creditPayment(db, no) ? ok(undefined, '已入账') : fail('订单已入账')
     },
 
+    // Fake only, for browser tests that run side by side: a new account like a demo user (same
+    // password, real name, balance and wallet history) under a new phone number, so a test can
+    // move money without changing what the other tests see of the demo users.
+    'fake/demo/twin.do': ({ db, query }) => {
+      const source = db.users.find((u) => u.phone === query.phone)
+      if (!source) return fail('没有这个演示用户')
+      const id = db.nextId++
+      const phone = `139${String(id).padStart(8, '0')}`
+      db.users.push({ ...structuredClone(source), id, username: phone, phone })
+      for (const l of moneyLogsOf(db, source.id).reverse())
+        db.moneyLogs.push({ ...l, id: db.nextId++, userId: id })
+      const w = db.wallet
+      w.topUps.push(...w.topUps.filter((t) => t.userId === source.id).map((t) => ({ ...t, userId: id })))
+      w.withdrawals.push(
+        ...w.withdrawals.filter((t) => t.userId === source.id).map((t) => ({ ...t, userId: id, phone })),
+      )
+      w.deposits.push(...w.deposits.filter((t) => t.userId === source.id).map((t) => ({ ...t, userId: id })))
+      w.orderCounts.set(id, w.orderCounts.get(source.id) ?? 0)
+      return ok({ phone })
+    },
+
     'app/money/topUpLog.do': signedIn(({ db, userId }) =>
       ok(
         db.wallet.topUps
