@@ -136,9 +136,9 @@ test('"通知设置" keeps the new position when reopened, and sign-out leaves f
   await settings.getByText('通知设置').click()
   const push = top(page).getByRole('switch', { name: '消息推送' })
   await expect(push).toHaveAttribute('aria-checked', 'true')
+  await snap(page, 'user-centre-push')
   await push.click()
   await expect(push).toHaveAttribute('aria-checked', 'false')
-  await snap(page, 'user-centre-push')
   await top(page).getByRole('button', { name: '返回' }).click()
   await top(page).getByText('通知设置').click()
   await expect(top(page).getByRole('switch', { name: '消息推送' })).toHaveAttribute('aria-checked', 'false')
@@ -237,8 +237,11 @@ test('help, feedback, customer service, credit and about pages as a person sees 
   await top(page).getByRole('button', { name: '个人资料' }).click()
   await top(page).getByText('信誉积分').click()
   await expect(top(page).locator('[data-test="score"]')).toHaveText('100')
-  await expect(top(page).locator('.row')).toHaveCount(10)
   await expect(top(page).locator('.change').first()).toHaveText('+10')
+  // The second page follows as soon as the end of the first comes near.
+  await scrollToEnd(page)
+  await expect(top(page).locator('.row')).toHaveCount(14)
+  await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
   await snap(page, 'user-centre-points')
 
   await go(page, 'pages/set/violationRecord')

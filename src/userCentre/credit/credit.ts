@@ -3,6 +3,7 @@ import type { CreditScoreLog, ViolationEntry } from '@/api/moneyTypes'
 import { hideLoading, showLoading } from '@/framework'
 import { cursorPage, LOAD_FAILED, type PageResult } from '@/composables/usePagedList'
 import { $Toast } from '@/utils/toast'
+import { recordsOf } from '@/market/records'
 import { text, timeText } from '../answer'
 
 // The credit score's changes and the violation records, each a list paged by the server's cursor.
@@ -25,7 +26,7 @@ export interface ViolationRow {
 
 let nextKey = 1
 
-export function toCreditRow(log: Partial<CreditScoreLog> | null): CreditRow {
+export function toCreditRow(log: Partial<CreditScoreLog>): CreditRow {
   const raw = log?.changeSize
   const n = Number(raw)
   const known = raw !== undefined && raw !== null && String(raw).trim() !== '' && Number.isFinite(n)
@@ -51,8 +52,10 @@ export async function fetchCreditLogs(page: number): Promise<PageResult<CreditRo
     return { ok: false, message: LOAD_FAILED }
   }
   hideLoading()
-  const result = cursorPage<Partial<CreditScoreLog> | null>(res?.data, page)
-  return result.ok ? { ...result, rows: result.rows.map(toCreditRow) } : result
+  const result = cursorPage<Partial<CreditScoreLog>>(res?.data, page)
+  return result.ok
+    ? { ...result, rows: recordsOf<Partial<CreditScoreLog>>(result.rows).map(toCreditRow) }
+    : result
 }
 
 export const VIOLATIONS_FAILED = '服务器繁忙，请歇歇再来'
@@ -66,11 +69,11 @@ export async function fetchViolations(page: number): Promise<PageResult<Violatio
     $Toast.toast(VIOLATIONS_FAILED, 2)
     return { ok: false, message: VIOLATIONS_FAILED }
   }
-  const result = cursorPage<Partial<ViolationEntry> | null>(res?.data, page)
+  const result = cursorPage<Partial<ViolationEntry>>(res?.data, page)
   if (!result.ok) return result
   return {
     ...result,
-    rows: result.rows.map((v) => ({
+    rows: recordsOf<Partial<ViolationEntry>>(result.rows).map((v) => ({
       key: nextKey++,
       info: text(v?.criminalInfo),
       time: timeText(v?.criminalTime),

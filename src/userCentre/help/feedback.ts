@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import { navigateBack } from '@/framework'
+import { useBusy } from '@/composables/useBusy'
+import { useStillOnTop } from '@/composables/useStillOnTop'
 import { $Toast } from '@/utils/toast'
 import { envelopeOf } from '../answer'
 
@@ -13,30 +15,28 @@ export const BACK_AFTER_MS = 1000
 export function useFeedback() {
   const message = ref('')
   const score = ref(0)
-  const busy = ref(false)
+  const { busy, run, finish } = useBusy()
+  const { whenOnTop } = useStillOnTop()
+  const back = whenOnTop(() => navigateBack(1).catch(() => undefined))
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    let sent = false
-    try {
-      const body = envelopeOf(await $api.sendMessage({ message: message.value, starNum: score.value }))
-      if (body.result === 1) {
-        sent = true
+  function submit(): Promise<void> {
+    return run(async () => {
+      try {
+        const body = envelopeOf(await $api.sendMessage({ message: message.value, starNum: score.value }))
+        if (body.result !== 1) {
+          $Toast.toast(body.info || '提交信息失败', 2)
+          return
+        }
+        // The form stays locked until it has gone back.
+        finish()
         $Toast.toast('提交成功', 2)
         message.value = ''
         score.value = 0
-        // The form stays locked until it has gone back.
-        setTimeout(() => {
-          busy.value = false
-          void navigateBack(1).catch(() => undefined)
-        }, BACK_AFTER_MS)
-      } else $Toast.toast(body.info || '提交信息失败', 2)
-    } catch {
-      $Toast.toast('提交信息失败', 2)
-    } finally {
-      if (!sent) busy.value = false
-    }
+        setTimeout(back, BACK_AFTER_MS)
+      } catch {
+        $Toast.toast('提交信息失败', 2)
+      }
+    })
   }
 
   return { message, score, busy, submit }

@@ -3,6 +3,7 @@ import type { MessageRecord } from '@/api/moneyTypes'
 import { buildUrl, hideLoading, showLoading } from '@/framework'
 import { cursorPage, LOAD_FAILED, type PageResult } from '@/composables/usePagedList'
 import { $Toast } from '@/utils/toast'
+import { recordsOf } from '@/market/records'
 import { text, timeText } from '../answer'
 
 // The messages of the "消息" tab: pages of the server's messages, and where a message leads.
@@ -48,5 +49,5 @@ export async function fetchMessages(page: number): Promise<PageResult<MessageRow
   }
   hideLoading()
   const result = cursorPage<Partial<MessageRecord>>(res?.data, page)
-  return result.ok ? { ...result, rows: result.rows.map(toRow) } : result
+  return result.ok ? { ...result, rows: recordsOf<Partial<MessageRecord>>(result.rows).map(toRow) } : result
 }
