@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { navigateBack } from '@/framework'
 import type { MountedApp } from '@/test/mountPage'
 import { currentFake, sent } from '@/test/server'
 import { $cacheUtil } from '@/utils/cacheUtil'
@@ -131,6 +132,12 @@ describe('confirming', () => {
     expect(toasts).toEqual(['提现成功,请等待处理'])
     expect(app.routes().at(-1)).toBe('pages/transaction/withdrawithLog')
     expect(currentFake().db.users.find((u) => u.id === 1001)!.balance).toBe(400)
+    // Back from the records: the emptied form, with the balance and count it loaded at first.
+    await navigateBack(1)
+    await app.settle()
+    for (const label of Object.keys(FILLED)) expect((input(label).element as HTMLInputElement).value).toBe('')
+    expect(app.top().find('[data-test="balance"]').text()).toBe('墨币余额500')
+    expect(app.top().find('[data-test="count"]').text()).toBe('本月已提取3次')
   })
 
   it.each([
