@@ -241,7 +241,9 @@ test('help, feedback, customer service, credit and about pages as a person sees 
   // The second page follows as soon as the end of the first comes near.
   await scrollToEnd(page)
   await expect(top(page).locator('.row')).toHaveCount(14)
-  await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+  await top(page)
+    .locator('.page-scroll')
+    .evaluate((el) => el.scrollTo(0, 0))
   await snap(page, 'user-centre-points')
 
   await go(page, 'pages/set/violationRecord')

@@ -63,6 +63,7 @@ describe('FAQ', () => {
   it.each([
     ['refused', '服务器开小差了'],
     ['failed', '数据加载失败，请稍后重试'],
+    ['signedOut', '请先登录'],
     ['malformed', ''],
   ] as const)('a %s list says so and never spins', async (kind, message) => {
     answerBadly('app/problem/list.do', kind, { result: 1, data: { not: 'a list' } })
@@ -210,6 +211,7 @@ describe('customer service', () => {
   it.each([
     ['refused', ''],
     ['failed', '服务器出错了QAQ'],
+    ['signedOut', ''],
     ['malformed', ''],
   ] as const)('a %s list leaves only 智能客服', async (kind, message) => {
     answerBadly('app/kefu/qqList.do', kind, { result: 1, data: [{ qq: 123 }, null, { nickname: 'x' }] })

@@ -91,6 +91,8 @@ describe('the push switch', () => {
     ['result 1 without data: the turned-over value', { result: 1 }, false, ''],
     ['a refusal', { result: 0, info: '操作过于频繁' }, true, '操作过于频繁'],
     ['a refusal without text', { result: 0 }, true, '网络异常，请稍后重试'],
+    ['a signed-out answer', { result: 302, info: '请先登录' }, true, '请先登录'],
+    ['a malformed answer', 'oops', true, '网络异常，请稍后重试'],
   ])('switching off answered with %s', async (_n, body, on, toast) => {
     answer(PUSH, body)
     await open('/pages/set/tongzhiSet')

@@ -99,6 +99,24 @@ describe('show, hide and the order-state poll', () => {
     expect(polls()).toBe(3)
   })
 
+  it('stops polling while the app is in the background and asks at once when it is back', async () => {
+    await openMine()
+    const state = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    try {
+      state('hidden')
+      await tick(9000)
+      expect(polls()).toBe(1)
+      state('visible')
+      await flush()
+      expect(polls()).toBe(2)
+    } finally {
+      state('visible')
+    }
+  })
+
   it('stops the poll when the tab closes', async () => {
     await openMine()
     await reLaunch('/pages/index/index')
