@@ -162,7 +162,7 @@ test('the cash page withdraws 100: "提现中" in the records and 100 less on th
   await expect(mineBalance(page)).toHaveText('400')
 })
 
-test('the withdrawal form and the money log at phone size', async ({ page }) => {
+test('the balance, withdrawal form, logs, records and offer pages at phone size', async ({ page }) => {
   await signInByApi(page, '13800000001')
   await go(page, 'pages/user/user')
   await expect(mineBalance(page)).toHaveText('500')
@@ -177,6 +177,16 @@ test('the withdrawal form and the money log at phone size', async ({ page }) => 
   await go(page, 'pages/capital/capitalinfo')
   await expect(top(page).locator('[data-test="row"]').first()).toBeVisible()
   await snap(page, 'wallet-money-log')
+  await go(page, 'pages/capital/capitalfrozen')
+  await expect(top(page).locator('[data-test="row"]').first()).toContainText('商品编号：')
+  await snap(page, 'wallet-frozen')
+  await go(page, 'pages/transaction/rechargeLog')
+  await expect(top(page).locator('[data-test="row"]')).toHaveCount(4)
+  await snap(page, 'wallet-recharge-log')
+  const picture = new URL('mosun-api/img/share/mosun.png', page.url()).toString()
+  await go(page, `pages/transaction/unionPayPage?amount=30&image=${encodeURIComponent(picture)}`)
+  await expect(top(page).locator('[data-test="qr-picture"]')).toBeVisible()
+  await snap(page, 'wallet-qr-tutorial')
   await go(page, 'pages/index/firstRecharge')
   await expect(top(page).locator('[data-test="bonus"]')).toHaveText('首充送10元')
   await snap(page, 'wallet-first-recharge')

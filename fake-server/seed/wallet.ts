@@ -207,7 +207,7 @@ export function seedWallet(balances: Map<number, number>, now = Math.floor(Date.
   // Twenty deposits of 13800000001: two pages of the frozen-funds log.
   const deposits: FakeDeposit[] = Array.from({ length: 20 }, (_, i) => ({
     userId: 1001,
-    desc: `ZH${String(202612010 + i * 7).padStart(10, '0')}`,
+    desc: `ZH${202612010 + i * 7}`,
     addTime: now - (i + 1) * 2 * DAY,
     amount: [100, 50, 200, 80][i % 4],
   }))
