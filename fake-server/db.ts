@@ -3,6 +3,7 @@ import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 import type { FakeMoneyLog } from './money'
 import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
+import type { FakePartnerOrder } from './modules/renting'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -33,11 +34,13 @@ export function createDb() {
     ]),
     /** Rental orders of every source, as the order answers carry them. */
     orders: [] as FakeOrder[],
+    /** Orders created at partner platform 2 and not paid yet (or paid). */
+    partnerOrders: [] as FakePartnerOrder[],
     /** Renewals of the tenants' orders, newest last. */
     renewals: [] as FakeRenewal[],
     nextId: 10000,
   }
-  const seeded = seedOrders(db.market, () => db.nextId++)
+  const seeded = seedOrders(db.market)
   db.orders.push(...seeded.orders)
   db.renewals.push(...seeded.renewals)
   return db

@@ -80,13 +80,22 @@ describe('orderDetails and the partner-2 item', () => {
 })
 
 describe('unlock codes', () => {
+  it('a partner-1 order placed by the checkout gets one too', async () => {
+    const fake = signedIn()
+    const o = mine(fake)[2]
+    delete o.quickLoginUnlockCode
+    const a = await post(fake, `app/accountOrder/getUnlockCodeByOrderId.do?orderId=${o.id}`)
+    expect(a.data.unlockCode).toMatch(/^ZHW-/)
+    const d = await post(fake, `app/accountOrder/orderDetails.do?orderId=${o.id}`)
+    expect(d.data.order.quickLoginUnlockCode).toBe(a.data.unlockCode)
+  })
+
   it('only a partner-1 order has one', async () => {
     const fake = signedIn()
     const [qq, , partner1] = mine(fake)
     const a = await post(fake, `app/accountOrder/getUnlockCodeByOrderId.do?orderId=${partner1.id}`)
     expect(a.data.unlockCode).toBe(partner1.quickLoginUnlockCode)
     expect((await post(fake, `app/accountOrder/getUnlockCodeByOrderId.do?orderId=${qq.id}`)).result).toBe(0)
-    expect((await post(fake, `app/quickLogin/getUnlockCode.do?orderId=${qq.id}`)).result).toBe(1)
   })
 })
 

@@ -3,17 +3,15 @@ import type { Db } from '../db'
 import { fail, ok, page, signedOut } from '../envelope'
 import { MoneyLogKind, moveBalance } from '../money'
 import { dateTime, gameAccountOf, type FakeOrder } from '../seed/orders'
+import { partnerGoodsId } from '../seed/rentals'
 
 // The tenant's orders after paying: one order's details (own and partner 1) or partner 2's order
-// item, the unlock codes, the renewal of a running rental (debited through moveBalance) with its
+// item, the partner-1 unlock code, the renewal of a running rental (debited through moveBalance) with its
 // quick-login report, and the renewal history.
 
 const HOUR = 3600
 const HISTORY_PAGE = 10
 const cents = (v: number) => Math.round(v * 100) / 100
-
-/** Partner platform 2's id of a listing it serves. */
-const partnerGoodsId = (listingId: number) => 880000 + listingId
 
 function ownOrder(
   db: Db,
@@ -69,6 +67,12 @@ function partnerItem(db: Db, o: FakeOrder) {
   }
 }
 
+/** A partner-1 order's unlock code, made when the order first needs it. */
+function unlockCodeOf(o: FakeOrder): string {
+  o.quickLoginUnlockCode ||= `ZHW-${String(o.id).padStart(6, '0')}`
+  return o.quickLoginUnlockCode
+}
+
 const isNumber = (v: string | undefined) => v !== undefined && v !== '' && Number.isFinite(Number(v))
 
 export const orders: FakeModule = {
@@ -77,6 +81,7 @@ export const orders: FakeModule = {
       if (!userId) return signedOut()
       const o = ownOrder(db, userId, query.orderId, 'id')
       if (!o) return fail('订单不存在')
+      if (o.accountSource === 1 && o.canUseQuickLogin) unlockCodeOf(o)
       const { userId: _tenant, ...order } = o
       return ok({ order, account: rentedAccount(db, o), quickLoginType: quickLoginTypeOf(o) })
     },
@@ -88,19 +93,11 @@ export const orders: FakeModule = {
       return ok(partnerItem(db, o))
     },
 
-    'app/quickLogin/getUnlockCode.do': ({ db, query, userId }) => {
-      if (!userId) return signedOut()
-      const o = ownOrder(db, userId, query.orderId, 'id')
-      if (!o) return fail('订单不存在')
-      if (!o.canUseQuickLogin) return fail('该订单无需解锁码')
-      return ok(undefined, '解锁码已生成，可在APP中一键启动游戏')
-    },
-
     'app/accountOrder/getUnlockCodeByOrderId.do': ({ db, query, userId }) => {
       if (!userId) return signedOut()
       const o = ownOrder(db, userId, query.orderId, 'id')
-      if (!o?.quickLoginUnlockCode) return fail('该订单没有解锁码')
-      return ok({ unlockCode: o.quickLoginUnlockCode })
+      if (!o || o.accountSource !== 1 || !o.canUseQuickLogin) return fail('该订单没有解锁码')
+      return ok({ unlockCode: unlockCodeOf(o) })
     },
 
     'app/account/renewalAccount.do': ({ db, query, userId }) => {

@@ -68,7 +68,10 @@ interface OrderSeed {
   partnerNo?: string
 }
 
-export function seedOrders(market: FakeMarket, nextId: () => number, now = Math.floor(Date.now() / 1000)) {
+export function seedOrders(market: FakeMarket, now = Math.floor(Date.now() / 1000)) {
+  // Seeded rows have ids of their own, below those the fake gives out at run time.
+  let id = 500
+  const nextId = () => ++id
   const own = (ok: (l: FakeListing) => boolean) => pick(market, 0, ok)
   const noDeposit = (l: FakeListing) => l.isDeposit === 0
   const seeds: OrderSeed[] = [

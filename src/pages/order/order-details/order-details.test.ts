@@ -38,7 +38,7 @@ const tap = async (label: string) => {
   await el.trigger('click')
   await app!.settle()
 }
-const partnerListing = (data: unknown) =>
+const partnerListing = (data: Record<string, unknown>) =>
   server.use(http.all('*/mosun-api/app/selectAccount/selectAccountById.do*', () => HttpResponse.json(data)))
 
 describe('order details', () => {
