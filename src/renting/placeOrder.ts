@@ -5,6 +5,7 @@ import type { IdValue, LeaseAnswer, PartnerOrderAnswer } from '@/api/orderTypes'
 import type { AccountSource } from '@/api/types'
 import type { ApiResult, HttpResponse } from '@/utils/http2'
 import { $Toast } from '@/utils/toast'
+import { useStillOnTop } from '@/composables/useStillOnTop'
 import { orderCall, OVERNIGHT_CHIP, payQuery } from './orderQueries'
 import type { PriceState } from './priceModel'
 
@@ -43,6 +44,11 @@ type Body<T> = ApiResult<T> | undefined
 export function usePlaceOrder() {
   const busy = ref(false)
   let pending: PendingPartnerOrder | undefined
+  // An answer that arrives after the tenant left the checkout opens nothing over the page now shown.
+  const { isOnTop } = useStillOnTop()
+  const open = (go: () => Promise<unknown>) => {
+    if (isOnTop()) void go().catch(() => {})
+  }
 
   async function pay(o: OrderContext): Promise<void> {
     if (busy.value) return
@@ -89,7 +95,7 @@ export function usePlaceOrder() {
       o.closeConfirm()
       $Toast.toast(BOUGHT, 2)
       if (call.op === 'leaseOvernight' && Number(order?.canUseQuickLogin) !== 1) {
-        void redirectTo('/pages/order/tenant-order?state=0')
+        open(() => redirectTo('/pages/order/tenant-order?state=0'))
         return
       }
       if (order?.id !== undefined) unlockCode(order.id)
@@ -101,8 +107,8 @@ export function usePlaceOrder() {
               accountSource: o.querySource,
               accountId: o.listingId,
             })
-      void navigateTo(url).catch(() => {})
-    } else if (body?.result === 1000) realNameMissing(body.info)
+      open(() => navigateTo(url))
+    } else if (body?.result === 1000) realNameMissing(body.info, open)
     else $Toast.toast(body?.info || RENT_FAILED, 2)
   }
 
@@ -131,7 +137,7 @@ export function usePlaceOrder() {
     }
     hideLoading()
     if (body?.result !== 1) {
-      if (body?.result === 1000) realNameMissing(body.info)
+      if (body?.result === 1000) realNameMissing(body.info, open)
       else $Toast.toast(body?.info || RENT_FAILED)
       return
     }
@@ -159,13 +165,12 @@ export function usePlaceOrder() {
     if (body?.result === 1 && shell?.code === '1') {
       pending = undefined
       if (shell.message) $Toast.toast(shell.message, 2)
-      void navigateTo(
-        buildUrl(SUCCESS_PAGE, {
-          orderId: shell.result?.order_no ?? orderNo,
-          accountSource: o.querySource,
-          accountId: o.listingId,
-        }),
-      ).catch(() => {})
+      const url = buildUrl(SUCCESS_PAGE, {
+        orderId: shell.result?.order_no ?? orderNo,
+        accountSource: o.querySource,
+        accountId: o.listingId,
+      })
+      open(() => navigateTo(url))
       return
     }
     $Toast.toast(shell?.message || body?.info || RENT_FAILED, 2)
@@ -174,11 +179,11 @@ export function usePlaceOrder() {
   return { busy, pay }
 }
 
-function realNameMissing(info: string | undefined): void {
+function realNameMissing(info: string | undefined, open: (go: () => Promise<unknown>) => void): void {
   const text = info ?? ''
   $Toast.toast(text, 3)
   // The server's text travels encoded, so it cannot add parameters to the pop-up's address.
-  void navigateTo(buildUrl('/pages/index/jumpName', { info: text })).catch(() => {})
+  open(() => navigateTo(buildUrl('/pages/index/jumpName', { info: text })))
 }
 
 /** Asks for the new order's unlock code; only its text is shown, a failure is ignored. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
@@ -14,12 +15,19 @@ import '@/pages/lease/buy.vue'
 // leads, the heart, and what a bad answer shows.
 
 const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
-const STAND_INS = ['pages/index/index', 'pages/order/createOrder', 'pages/index/intercept', 'pages/index/loginGive']
+const STAND_INS = [
+  'pages/index/index',
+  'pages/order/createOrder',
+  'pages/index/intercept',
+  'pages/index/loginGive',
+]
 
 let app: MountedApp | undefined
 afterEach(() => {
   app?.unmount()
   $store.onUsers({})
+  // Toasts outlive their page: none of one test may be read by the next.
+  closeToast(true)
 })
 
 function signIn(id = 1001) {
@@ -32,16 +40,27 @@ const listings = () => currentFake().db.market.listings
 const find = (test: (l: FakeListing) => boolean) => listings().find(test)!
 
 async function open(l: FakeListing, extra: Record<string, string | number> = {}) {
-  app = await mountPage(buildUrl('/pages/lease/buy', { id: l.id, gameId: l.gameId, accountSource: l.accountSource, ...extra }), {
-    under: '/pages/index/index',
-    extraPages: recordingPages(STAND_INS),
-  })
+  app = await mountPage(
+    buildUrl('/pages/lease/buy', { id: l.id, gameId: l.gameId, accountSource: l.accountSource, ...extra }),
+    {
+      under: '/pages/index/index',
+      extraPages: recordingPages(STAND_INS),
+    },
+  )
   return app
 }
 
 const page = () => app!.top()
-const texts = (sel: string) => page().findAll(sel).map((w) => w.text())
-const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
+  )
+const toast = () => shownToasts().at(-1)?.textContent ?? ''
+const texts = (sel: string) =>
+  page()
+    .findAll(sel)
+    .map((w) => w.text())
 const top = () => {
   const p = getCurrentPages().at(-1)!
   return { route: p.route, query: p.options }
@@ -51,7 +70,10 @@ const sentTo = (path: string) => sent.filter((s) => s.url.startsWith(path))
 describe('rental page', () => {
   it('an own listing: prices, packages with 包夜, rows, and "我要租号" to the checkout', async () => {
     signIn()
-    const l = find((x) => x.accountSource === 0 && rentalTerms(x).allowOvernight === 1 && x.isPushVip === 0 && x.gameId === 13)
+    const l = find(
+      (x) =>
+        x.accountSource === 0 && rentalTerms(x).allowOvernight === 1 && x.isPushVip === 0 && x.gameId === 13,
+    )
     const t = rentalTerms(l)
     await open(l)
     expect(page().find('.title').text()).toBe(l.title)
@@ -60,7 +82,15 @@ describe('rental page', () => {
     expect(texts('.hl-key')).toEqual(['英雄数量', '皮肤数量', '目前段位'])
     expect(texts('.i-key')).toEqual(['游戏区服', '租号条件', '可租时间', '上号方式'])
     expect(page().find('.tag').text()).toBe(`${l.hourMin}小时起租`)
-    expect(texts('.d-key')).toEqual(['禁言', '禁赛', '是否排位', '是否VIP', '游戏系统', '起租次数（次）', '押金金额（墨币）'])
+    expect(texts('.d-key')).toEqual([
+      '禁言',
+      '禁赛',
+      '是否排位',
+      '是否VIP',
+      '游戏系统',
+      '起租次数（次）',
+      '押金金额（墨币）',
+    ])
     // The ban rows keep the listing form's wording: "禁言" tells the chat ban.
     expect(page().findAll('.d-value')[0].text()).toBe(l.isSuspension === 1 ? '是' : '否')
     expect(texts('.desc')).toEqual([t.desc])
@@ -70,7 +100,14 @@ describe('rental page', () => {
     await app!.settle()
     expect(top()).toEqual({
       route: 'pages/order/createOrder',
-      query: { id: String(l.id), buyindex: '2', hourIndex: '0', hourMin: String(l.hourMin), allowOvernight: '1', accountSource: '0' },
+      query: {
+        id: String(l.id),
+        buyindex: '2',
+        hourIndex: '0',
+        hourMin: String(l.hourMin),
+        allowOvernight: '1',
+        accountSource: '0',
+      },
     })
   })
 
@@ -134,7 +171,11 @@ describe('rental page', () => {
     const { monthSales: _m, ...rest } = l
     server.use(
       http.all('*/mosun-api/app/selectAccount/selectAccountById.do*', () =>
-        HttpResponse.json({ result: 1, info: '', data: { account: { ...rest, ...rentalTerms(l) }, imgs: [], USER_VIP_ACOUNT_REBATE: 9 } }),
+        HttpResponse.json({
+          result: 1,
+          info: '',
+          data: { account: { ...rest, ...rentalTerms(l) }, imgs: [], USER_VIP_ACOUNT_REBATE: 9 },
+        }),
       ),
     )
     await open(l)
@@ -144,9 +185,17 @@ describe('rental page', () => {
   })
 
   it.each([
-    ['a refused answer', () => HttpResponse.json({ result: 0, info: '该账号不存在或已删除' }), '该账号不存在或已删除'],
+    [
+      'a refused answer',
+      () => HttpResponse.json({ result: 0, info: '该账号不存在或已删除' }),
+      '该账号不存在或已删除',
+    ],
     ['a failed request', () => new HttpResponse(null, { status: 500 }), '加载数据失败，请稍候重试'],
-    ['malformed data', () => HttpResponse.json({ result: 1, info: '', data: { account: 'x' } }), '加载数据失败，请稍候重试'],
+    [
+      'malformed data',
+      () => HttpResponse.json({ result: 1, info: '', data: { account: 'x' } }),
+      '加载数据失败，请稍候重试',
+    ],
     ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
   ])('%s keeps the placeholder and "我要租号" off', async (_name, answer, text) => {
     signIn()

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
 import { http, HttpResponse, delay } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
@@ -20,7 +21,11 @@ const STAND_INS = [
 ]
 
 let app: MountedApp | undefined
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  // Toasts outlive their page: none of one test may be read by the next.
+  closeToast(true)
+})
 
 function signIn(id = 1001) {
   currentFake().db.sessions.set(`t-${id}`, id)
@@ -34,15 +39,27 @@ async function open(url: string) {
 }
 
 const page = () => app!.top()
+<<<<<<< HEAD
+=======
+/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
+  )
+const toast = () => shownToasts().at(-1)?.textContent ?? ''
+>>>>>>> renting
 const texts = (sel: string) =>
   page()
     .findAll(sel)
     .map((w) => w.text())
+<<<<<<< HEAD
 /** The toast on screen now; "" when none shows. */
 const toast = () => {
   const el = document.querySelector<HTMLElement>('.van-toast')
   return el && el.style.display !== 'none' ? (el.querySelector('.van-toast__text')?.textContent ?? '') : ''
 }
+=======
+>>>>>>> renting
 const route = () => getCurrentPages().at(-1)!.route
 const coupons = (rows: [number, number][]) =>
   rows.map(([fullAmount, deductAmount], i) => ({
@@ -145,7 +162,7 @@ describe('coupon picker', () => {
     signIn()
     server.use(http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', a))
     await open('/pages/order/Coupon?amount=20')
-    if (text) expect(document.querySelector('.van-toast__text')?.textContent).toBe(text)
+    if (text) expect(toast()).toBe(text)
     else expect(toast()).toBe('')
     expect(page().text()).toContain('暂无优惠券')
     expect(page().find('.none-row').exists()).toBe(true)
@@ -186,20 +203,44 @@ describe('coupon wallet', () => {
     expect(texts('.state')).toEqual(['已过期'])
   })
 
-  it('a refusal toasts its info and keeps the list', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '系统繁忙' }), '系统繁忙', 3],
+    ['a failed request', () => new HttpResponse(null, { status: 500 }), '加载列表失败', 3],
+    ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录', 3],
+    ['malformed data', () => HttpResponse.json({ result: 1, info: '', data: 'x' }), '加载列表失败', 3],
+  ])('%s on a tab change: its text, the mask closed', async (_n, a, text, left) => {
     signIn()
     await open('/pages/order/CouponPage')
+<<<<<<< HEAD
     server.use(
       http.all('*/mosun-api/app/coupon/list.do*', () => HttpResponse.json({ result: 0, info: '系统繁忙' })),
     )
+=======
+    server.use(http.all('*/mosun-api/app/coupon/list.do*', a))
+>>>>>>> renting
     await page().findAll('.van-tab')[1].trigger('click')
     await app!.settle()
-    expect(toast()).toBe('系统繁忙')
-    expect(texts('.state')).toHaveLength(3)
+    if (text) expect(toast()).toBe(text)
+    expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display ?? 'none').toBe('none')
+    expect(texts('.state')).toHaveLength(left)
   })
 })
 
 describe('coupon shop', () => {
+  it('a failed offer list shows nothing and keeps the shop drawn', async () => {
+    signIn()
+    server.use(
+      http.all(
+        '*/mosun-api/app/coupon/getCouponListByType.do*',
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    )
+    await open('/pages/byCoupon/byCoupon')
+    expect(page().findAll('.offer')).toHaveLength(0)
+    expect(page().find('.bar h1').text()).toBe('购买优惠券')
+    expect(toast()).toBe('')
+  })
+
   it('"立即抢" asks "支付 9.9 币 3 张优惠券"; "购买" buys once and shows the answer', async () => {
     signIn()
     await open('/pages/byCoupon/byCoupon')

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
@@ -26,6 +27,8 @@ let app: MountedApp | undefined
 afterEach(() => {
   app?.unmount()
   $store.onUsers({})
+  // Toasts outlive their page: none of one test may be read by the next.
+  closeToast(true)
 })
 
 function signIn(id = 1001) {
@@ -53,8 +56,12 @@ async function open(l: FakeListing, o: { buyindex?: number; accountSource?: numb
 }
 
 const page = () => app!.top()
-const toastEl = () => document.querySelector('.van-toast') as HTMLElement | null
-const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
+  )
+const toast = () => shownToasts().at(-1)?.textContent ?? ''
 const route = () => getCurrentPages().at(-1)!.route
 const query = () => getCurrentPages().at(-1)!.options
 const calls = (path: string) =>
@@ -159,7 +166,7 @@ describe('checkout', () => {
     await open(plainOwn())
     await confirmOrder()
     await pay()
-    expect(toastEl()?.className).toContain('van-toast--bottom')
+    expect(shownToasts().at(-1)?.className).toContain('van-toast--bottom')
     await vi.waitFor(() => expect(route()).toBe('pages/index/jumpName'))
     expect(query().info).toBe('根据国家相关规定，租号前需完成实名认证')
     expect(currentFake().db.orders).toHaveLength(0)
@@ -274,5 +281,44 @@ describe('checkout', () => {
     expect(currentFake().db.users.find((u) => u.id === 1005)!.balance).toBe(
       Math.round((before - vipamount - t.deposit) * 100) / 100,
     )
+  })
+})
+
+describe('checkout load', () => {
+  it.each([
+    [
+      'a refused answer',
+      () => HttpResponse.json({ result: 0, info: '该账号不存在或已删除' }),
+      '该账号不存在或已删除',
+    ],
+    ['a failed request', () => new HttpResponse(null, { status: 500 }), '加载数据失败，请稍候重试'],
+    [
+      'malformed data',
+      () => HttpResponse.json({ result: 1, info: '', data: { account: { oneHour: 'x' } } }),
+      '加载数据失败，请稍候重试',
+    ],
+    ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
+  ])(
+    '%s: its text, empty figures, no order possible, and the coupons still asked',
+    async (_n, answer, text) => {
+      signIn()
+      server.use(http.all('*/mosun-api/app/selectAccount/selectAccountById.do*', answer))
+      await open(plainOwn())
+      expect(toast()).toBe(text)
+      expect(page().find('.sum').text()).toBe('合计:￥0')
+      expect(button('确认下单').attributes('disabled')).toBeDefined()
+      expect(calls('app/coupon/getIsTrueUse.do')).toHaveLength(1)
+    },
+  )
+
+  it('no usable coupon list: no coupon text until a change, then "暂无可用红包"', async () => {
+    signIn()
+    server.use(
+      http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', () => new HttpResponse(null, { status: 500 })),
+    )
+    await open(plainOwn())
+    expect(page().find('.coupon-msg').text()).toBe('')
+    await page().find('[aria-label="增加"]').trigger('click')
+    expect(page().find('.coupon-msg').text()).toBe('暂无可用红包')
   })
 })
