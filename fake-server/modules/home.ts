@@ -8,7 +8,6 @@ import {
   seedCouponCounts,
   seedFavourites,
   seedOrderCounts,
-  seedOwnerCounts,
   seedRentedOut,
   seedRiskStatus,
   seedUpdateInformation,
@@ -26,7 +25,6 @@ interface HomeState {
   banners: SeedBanner[]
   update: ReturnType<typeof seedUpdateInformation>
   risk: ReturnType<typeof seedRiskStatus>
-  owners: ReturnType<typeof seedOwnerCounts>
   coupons: ReturnType<typeof seedCouponCounts>
   orders: ReturnType<typeof seedOrderCounts>
   favourites: Map<number, number[]>
@@ -55,7 +53,6 @@ export function homeState(db: Db): HomeState {
       banners: seedBanners(),
       update: seedUpdateInformation(),
       risk: seedRiskStatus(),
-      owners: seedOwnerCounts(),
       coupons: seedCouponCounts(),
       orders: seedOrderCounts(),
       favourites: seedFavourites(),
@@ -178,10 +175,6 @@ const routes: FakeModule['routes'] = {
 
   'app/coupon/getListCountByUserId.do': signedIn(({ db, userId }) =>
     ok(homeState(db).coupons.get(userId) ?? 0),
-  ),
-
-  'app/user/getUserMasterAcountNum.do': signedIn(({ db, userId }) =>
-    ok(homeState(db).owners.get(userId) ?? { audit: 0, failure: 0, normal: 0, soldout: 0, isMaster: 0 }),
   ),
 
   'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) =>

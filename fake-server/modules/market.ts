@@ -3,6 +3,7 @@ import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
 import {
   GAMES,
+  GAME_ATTRIBUTES,
   SHORTCUTS,
   pictureAddress,
   seedListings,
@@ -164,6 +165,13 @@ export const market: FakeModule = {
         area: g.zones.map((z) => z.name),
         server: Object.fromEntries(g.zones.map((z) => [z.name, z.servers])),
       })
+    },
+
+    // The attributes the listing form asks for the game; isMobive 1 for a phone game.
+    'app/account/addNeed.do': ({ query }) => {
+      const g = GAMES.find((x) => String(x.id) === query.gameId)
+      if (!g) return fail('未找到该游戏')
+      return ok({ addStrings: [...(GAME_ATTRIBUTES[g.id] ?? [])], isMobive: g.category === 'mobile' ? 1 : 0 })
     },
 
     'app/account/likeAccountPagination.do': ({ db, query }) => {
