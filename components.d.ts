@@ -21,6 +21,7 @@ declare module 'vue' {
     GameItemVip: typeof import('./src/components/gameItemVip/gameItemVip.vue')['default']
     GiftBackdrop: typeof import('./src/components/giftBackdrop/GiftBackdrop.vue')['default']
     PasswordField: typeof import('./src/components/passwordField/PasswordField.vue')['default']
+    PictureGrid: typeof import('./src/components/PictureGrid/PictureGrid.vue')['default']
     PulldownRefresher: typeof import('./src/components/pulldownRefresher/pulldownRefresher.vue')['default']
     RealNamePopup: typeof import('./src/components/realNamePopup/RealNamePopup.vue')['default']
     RefreshList: typeof import('./src/components/RefreshList/RefreshList.vue')['default']
@@ -39,6 +40,7 @@ declare module 'vue' {
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
     VanField: typeof import('vant/es')['Field']
     VanGrid: typeof import('vant/es')['Grid']
     VanGridItem: typeof import('vant/es')['GridItem']
@@ -53,6 +55,7 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
     WebFrame: typeof import('./src/components/WebFrame/WebFrame.vue')['default']
   }
 }
