@@ -1,6 +1,7 @@
 import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
+import type { FakeMoneyLog } from './money'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -12,6 +13,8 @@ export function createDb() {
     sessions: new Map<string, number>(),
     /** SMS codes, QQ/WeChat identities, one-tap authorisations, visitor devices, uploads. */
     auth: seedAuth(),
+    /** Every movement of a balance, written only by moveBalance (money.ts). */
+    moneyLogs: [] as FakeMoneyLog[],
     /** Operations added at run time by tests. */
     extraRoutes: new Map<string, Handler>(),
     systemTable: new Map<string, string>([
