@@ -2,6 +2,7 @@ import type { Call, FakeModule, Handler, Query } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut, type Envelope } from '../envelope'
 import { GAMES } from '../seed/market'
+import { MoneyLogKind, moveBalance } from '../money'
 import {
   BASICS_KEYS,
   TERMS_KEYS,
@@ -76,10 +77,8 @@ function termsProblem(q: Query): string | null {
 /** Takes the 错误赔 guarantee the first time a listing carries it. */
 function chargeFreeTrial(db: Db, userId: number, l: OwnerListing, q: Query): string | null {
   if (q.isFreeTrial !== '1' || l.terms.isFreeTrial === '1') return null
-  const u = db.users.find((x) => x.id === userId)
-  if (!u || u.balance < FREE_TRIAL_FEE) return '余额不足'
-  u.balance = Math.round((u.balance - FREE_TRIAL_FEE) * 100) / 100
-  return null
+  const moved = moveBalance(db, userId, -FREE_TRIAL_FEE, MoneyLogKind.trade, `错误赔保证金（${l.basics.title}）`)
+  return moved.ok ? null : '余额不足'
 }
 
 function saveTerms(db: Db, userId: number, l: OwnerListing, q: Query, next: OwnerListingState): Envelope {
