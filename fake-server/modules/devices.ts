@@ -36,7 +36,9 @@ export function recordDevice(db: Db, userId: number, query: Query): void {
 export const devices: FakeModule = {
   routes: {
     'app/equipment/list.do': ({ db, userId }) =>
-      userId === undefined ? signedOut() : ok((deviceState(db).byUser.get(userId) ?? []).map((d) => ({ ...d }))),
+      userId === undefined
+        ? signedOut()
+        : ok((deviceState(db).byUser.get(userId) ?? []).map((d) => ({ ...d }))),
 
     'app/equipment/deleteEquipment.do': ({ db, userId, query }) => {
       if (userId === undefined) return signedOut()

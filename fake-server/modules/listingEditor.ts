@@ -42,7 +42,9 @@ const signedIn =
     call.userId === undefined ? signedOut() : h(call as Call & { userId: number })
 
 function own(db: Db, userId: number, id: unknown): OwnerListing | undefined {
-  return listingEditorState(db).listings.find((l) => l.id === Number(id) && l.userId === userId && l.state !== 5)
+  return listingEditorState(db).listings.find(
+    (l) => l.id === Number(id) && l.userId === userId && l.state !== 5,
+  )
 }
 
 function takeBasics(l: OwnerListing, q: Query): void {
@@ -77,7 +79,13 @@ function termsProblem(q: Query): string | null {
 /** Takes the 错误赔 guarantee the first time a listing carries it. */
 function chargeFreeTrial(db: Db, userId: number, l: OwnerListing, q: Query): string | null {
   if (q.isFreeTrial !== '1' || l.terms.isFreeTrial === '1') return null
-  const moved = moveBalance(db, userId, -FREE_TRIAL_FEE, MoneyLogKind.trade, `错误赔保证金（${l.basics.title}）`)
+  const moved = moveBalance(
+    db,
+    userId,
+    -FREE_TRIAL_FEE,
+    MoneyLogKind.trade,
+    `错误赔保证金（${l.basics.title}）`,
+  )
   return moved.ok ? null : '余额不足'
 }
 
@@ -163,7 +171,16 @@ export const listingEditor: FakeModule = {
           gameName: gameName(gameId),
           state: 0,
           isEdit: 1,
-          basics: { username: '', password: '', nickname: '', area: '', regional: '', title: '', desc: '', gameLevel: '' },
+          basics: {
+            username: '',
+            password: '',
+            nickname: '',
+            area: '',
+            regional: '',
+            title: '',
+            desc: '',
+            gameLevel: '',
+          },
           terms: {},
           imgs: [],
           quickLoginOpen: false,

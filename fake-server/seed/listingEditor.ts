@@ -45,7 +45,16 @@ export const TERMS_KEYS = [
   'isPushVip',
 ] as const
 
-export const BASICS_KEYS = ['username', 'password', 'nickname', 'area', 'regional', 'title', 'desc', 'gameLevel'] as const
+export const BASICS_KEYS = [
+  'username',
+  'password',
+  'nickname',
+  'area',
+  'regional',
+  'title',
+  'desc',
+  'gameLevel',
+] as const
 
 export type TermsKey = (typeof TERMS_KEYS)[number]
 export type BasicsKey = (typeof BASICS_KEYS)[number]
@@ -98,7 +107,13 @@ function listing(
   id: number,
   state: OwnerListingState,
   title: string,
-  o: { isEdit?: number; imgs?: string[]; terms?: Partial<Record<TermsKey, string>>; area?: string; regional?: string } = {},
+  o: {
+    isEdit?: number
+    imgs?: string[]
+    terms?: Partial<Record<TermsKey, string>>
+    area?: string
+    regional?: string
+  } = {},
 ): OwnerListing {
   return {
     id,

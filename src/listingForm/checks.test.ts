@@ -28,16 +28,20 @@ function basics(mode: ListingFormMode, edit: Partial<FormState> = {}): FormState
   return s
 }
 
-const basicText = (mode: ListingFormMode, edit: Partial<FormState>) => basicProblem(basics(mode, edit), MODES[mode])?.text ?? null
+const basicText = (mode: ListingFormMode, edit: Partial<FormState>) =>
+  basicProblem(basics(mode, edit), MODES[mode])?.text ?? null
 
 describe('basic step checks', () => {
-  it.each(['new', 'reedit', 'shelf'] as const)('a complete %s form passes; titles of 15 and 30 pass, 14 and 31 fail', (mode) => {
-    expect(basicText(mode, {})).toBeNull()
-    expect(basicText(mode, { title: 'x'.repeat(30) })).toBeNull()
-    expect(basicText(mode, { title: 'x'.repeat(14) })).toBe('商品标题请输入15-30字符')
-    expect(basicText(mode, { title: 'x'.repeat(31) })).toBe('商品标题请输入15-30字符')
-    expect(basicText(mode, { desc: 'x'.repeat(19) })).toBe('账号描述最少20字符')
-  })
+  it.each(['new', 'reedit', 'shelf'] as const)(
+    'a complete %s form passes; titles of 15 and 30 pass, 14 and 31 fail',
+    (mode) => {
+      expect(basicText(mode, {})).toBeNull()
+      expect(basicText(mode, { title: 'x'.repeat(30) })).toBeNull()
+      expect(basicText(mode, { title: 'x'.repeat(14) })).toBe('商品标题请输入15-30字符')
+      expect(basicText(mode, { title: 'x'.repeat(31) })).toBe('商品标题请输入15-30字符')
+      expect(basicText(mode, { desc: 'x'.repeat(19) })).toBe('账号描述最少20字符')
+    },
+  )
 
   it.each([
     // New form, in its order.
@@ -53,17 +57,30 @@ describe('basic step checks', () => {
     ['reedit', {}, 'all empty', '选择大区不能为空'],
     ['shelf', { title: '', password: '1' }, '', '商品标题不得为空'],
     ['reedit', { password: '12345', password2: '' }, 'short before isEdit', '密码长度不能少于6位'],
-    ['reedit', { isEdit: 0, password: 'old123', password2: 'old123' }, 'isEdit 0, unchanged', '密码不可以和上次相同'],
-    ['shelf', { isEdit: '', password: 'old123', password2: '' }, 'isEdit empty, unchanged', '密码不可以和上次相同'],
+    [
+      'reedit',
+      { isEdit: 0, password: 'old123', password2: 'old123' },
+      'isEdit 0, unchanged',
+      '密码不可以和上次相同',
+    ],
+    [
+      'shelf',
+      { isEdit: '', password: 'old123', password2: '' },
+      'isEdit empty, unchanged',
+      '密码不可以和上次相同',
+    ],
     ['reedit', { isEdit: 1, password: 'old123', password2: 'old123' }, 'isEdit 1, unchanged', null],
     ['shelf', { isEdit: 1, password: 'old123', password2: '' }, 'empty confirmation', '密码和确认密码不同'],
     ['shelf', { desc: '', nickname: '' }, '', '账号描述不得为空'],
     ['reedit', { nickname: '', username: '' }, '', '游戏名字不能为空'],
     ['shelf', { gameLevel: '' }, '', '游戏等级不能为空'],
-  ] as [ListingFormMode, Partial<FormState>, string, string | null][])('%s %j (%s) → %s', (mode, edit, what, text) => {
-    const s = what === 'all empty' ? createFormState(MODES[mode]) : basics(mode, edit)
-    expect(basicProblem(s, MODES[mode])?.text ?? null).toBe(text)
-  })
+  ] as [ListingFormMode, Partial<FormState>, string, string | null][])(
+    '%s %j (%s) → %s',
+    (mode, edit, what, text) => {
+      const s = what === 'all empty' ? createFormState(MODES[mode]) : basics(mode, edit)
+      expect(basicProblem(s, MODES[mode])?.text ?? null).toBe(text)
+    },
+  )
 })
 
 function terms(mode: ListingFormMode, edit: Partial<FormState> = {}): FormState {
@@ -119,14 +136,17 @@ describe('terms step checks', () => {
     ['new', [], { allowOvernight: 1, overnight: '0' }, '包夜订单不可为金额不能为空或者为0'],
     ['new', [], { allowOvernight: 1, overnight: '30' }, null],
     ['reedit', [], { isPushVip: 3 }, '请选择是否开通会员折扣价'],
-  ] as [ListingFormMode, string[], Partial<FormState>, string | null][])('%s %j %j → %s', (mode, keys, edit, text) => {
-    expect(termsText(mode, keys, edit)?.text ?? null).toBe(text)
-  })
+  ] as [ListingFormMode, string[], Partial<FormState>, string | null][])(
+    '%s %j %j → %s',
+    (mode, keys, edit, text) => {
+      expect(termsText(mode, keys, edit)?.text ?? null).toBe(text)
+    },
+  )
 
   it('a count entered as 0 is refused; unasked counts pass unchecked', () => {
-    expect(termsText('new', ['gunNumber'], { counts: { ...terms('new').counts, gunNumber: '0' } })?.text).toBe(
-      '枪械数量不能为空且枪械数量必须大于0',
-    )
+    expect(
+      termsText('new', ['gunNumber'], { counts: { ...terms('new').counts, gunNumber: '0' } })?.text,
+    ).toBe('枪械数量不能为空且枪械数量必须大于0')
     expect(termsText('shelf', [], { counts: { ...terms('new').counts, heroes: '0' } })).toBeNull()
   })
 

@@ -55,13 +55,15 @@ export function basicProblem(s: FormState, spec: ModeSpec): Problem | null {
  */
 export function termsProblem(s: FormState, spec: ModeSpec, keys: readonly string[]): Problem | null {
   if (spec.balanceCheck && s.isFreeTrial === 1 && s.userMoney < FREE_TRIAL_FEE) return centre('余额不足')
-  for (const a of COUNT_ATTRIBUTES) if (keys.includes(a.key) && !positive(s.counts[a.key])) return centre(a.check)
+  for (const a of COUNT_ATTRIBUTES)
+    if (keys.includes(a.key) && !positive(s.counts[a.key])) return centre(a.check)
   if (keys.includes('system') && ![1, 2, 3].includes(Number(s.system))) return centre('系统不能为空')
   if (s.isDeposit === 1 && s.deposit === '') return centre('请输入押金')
   if (s.rentMin === '') return { text: '起租次数不得为空', position: spec.rentMinPosition }
   if (!positive(s.hourMin)) return centre('起租时间不得为空和小于等于0')
   if (!positive(s.oneHour)) return centre('租金不得为空和小于等于0')
-  if (![s.fiveHour, s.tenHour, s.dayHour, s.weekHour].every(positive)) return centre('套餐不得为空和小于等于0')
+  if (![s.fiveHour, s.tenHour, s.dayHour, s.weekHour].every(positive))
+    return centre('套餐不得为空和小于等于0')
   if (s.kept.length + s.picked.length < MIN_PICTURES) return centre('至少上传2张截图')
   if (s.allowOvernight === 1 && (s.overnight === '' || Number(s.overnight) === 0))
     return centre('包夜订单不可为金额不能为空或者为0')

@@ -2,12 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { encodeQuery } from '@/api/forms'
 import { REEDIT_SAVE2_KEYS, SAVE2_KEYS, systemChoices } from './fields'
 import { MODES, knownKeys } from './modes'
-import { applyListing, applyUnaskedDefaults, createFormState, keptPictures, pictureText, termsRecord } from './state'
+import {
+  applyListing,
+  applyUnaskedDefaults,
+  createFormState,
+  keptPictures,
+  pictureText,
+  termsRecord,
+} from './state'
 
 // The field set: keys in order, what unasked attributes send per mode, the ticks' flags, the
 // platform choices and the encoding of what is sent.
 
-const record = (mode: keyof typeof MODES, keys: string[], edit?: (s: ReturnType<typeof createFormState>) => void) => {
+const record = (
+  mode: keyof typeof MODES,
+  keys: string[],
+  edit?: (s: ReturnType<typeof createFormState>) => void,
+) => {
   const spec = MODES[mode]
   const s = createFormState(spec)
   edit?.(s)
@@ -19,7 +30,13 @@ describe('listing fields', () => {
   it('sends save 2 with its 37 keys in order, the re-edit with 24', () => {
     expect(SAVE2_KEYS).toHaveLength(37)
     expect(SAVE2_KEYS.slice(0, 6)).toEqual(['id', 'oneHour', 'fiveHour', 'tenHour', 'dayHour', 'weekHour'])
-    expect(SAVE2_KEYS.slice(-5)).toEqual(['skinNumber', 'allowOvernight', 'overnight', 'loginType', 'isPushVip'])
+    expect(SAVE2_KEYS.slice(-5)).toEqual([
+      'skinNumber',
+      'allowOvernight',
+      'overnight',
+      'loginType',
+      'isPushVip',
+    ])
     expect(REEDIT_SAVE2_KEYS).toHaveLength(24)
     expect(REEDIT_SAVE2_KEYS).not.toContain('gunSkinNumber')
     expect(Object.keys(record('new', []))).toEqual([...SAVE2_KEYS])
@@ -41,7 +58,13 @@ describe('listing fields', () => {
     const s = createFormState(spec)
     applyListing(s, spec, { id: 9, system: 2, skinNumber: 40, heroes: 30, isBanned: 1, isVip: 1 }, [])
     applyUnaskedDefaults(s, spec, ['heroes', 'isVip'])
-    expect(termsRecord(s, spec, '9', '')).toMatchObject({ system: 0, skinNumber: '99', heroes: '30', isBanned: 0, isVip: 1 })
+    expect(termsRecord(s, spec, '9', '')).toMatchObject({
+      system: 0,
+      skinNumber: '99',
+      heroes: '30',
+      isBanned: 0,
+      isVip: 1,
+    })
   })
 
   it.each([
@@ -81,8 +104,10 @@ describe('listing fields', () => {
     [[], 'ban', { isBanned: 0, isSuspension: 0 }],
   ])('with %j, ticking %s sends %j', (keys, tick, flags) => {
     const r = record('new', keys, (s) => {
-      if (tick === 'ban') (s.banTicked = true), (s.isBanned = 1)
-      else (s.muteTicked = true), (s.isSuspension = 1)
+      Object.assign(
+        s,
+        tick === 'ban' ? { banTicked: true, isBanned: 1 } : { muteTicked: true, isSuspension: 1 },
+      )
     })
     expect(r).toMatchObject(flags)
   })
@@ -99,7 +124,9 @@ describe('listing fields', () => {
   })
 
   it('percent-encodes names outside ASCII', () => {
-    expect(encodeQuery({ area: '华东区', regional: 'QQ 1区' })).toBe('area=%E5%8D%8E%E4%B8%9C%E5%8C%BA&regional=QQ%201%E5%8C%BA')
+    expect(encodeQuery({ area: '华东区', regional: 'QQ 1区' })).toBe(
+      'area=%E5%8D%8E%E4%B8%9C%E5%8C%BA&regional=QQ%201%E5%8C%BA',
+    )
   })
 
   it('sends 错误赔 1 for a listing that already carries it', () => {
@@ -110,10 +137,17 @@ describe('listing fields', () => {
   })
 
   it('keeps stored pictures with a usable address and joins kept and new ones', () => {
-    expect(keptPictures([{ url: 'A' }, { url: 'null' }, { url: '' }, { url: 'undefined' }, {}, null, { url: 'B' }])).toEqual([
-      'A',
-      'B',
-    ])
+    expect(
+      keptPictures([
+        { url: 'A' },
+        { url: 'null' },
+        { url: '' },
+        { url: 'undefined' },
+        {},
+        null,
+        { url: 'B' },
+      ]),
+    ).toEqual(['A', 'B'])
     expect(keptPictures('x')).toEqual([])
     expect(pictureText(['A', 'B'], 'C')).toBe('A,B,C')
     expect(pictureText(['A', 'B'], 'C,D')).toBe('A,B,C,D')
@@ -127,10 +161,27 @@ describe('listing fields', () => {
     applyListing(
       s,
       spec,
-      { id: 5, rentMin: 7, system: 10, isDeposit: 2, allowOvernight: 2, loginType: 1, isPushVip: 0, oneHour: 2.5, isEdit: 0 },
+      {
+        id: 5,
+        rentMin: 7,
+        system: 10,
+        isDeposit: 2,
+        allowOvernight: 2,
+        loginType: 1,
+        isPushVip: 0,
+        oneHour: 2.5,
+        isEdit: 0,
+      },
       undefined,
     )
-    expect(s).toMatchObject({ rentMin: '', system: '', isDeposit: 1, allowOvernight: 0, loginType: 1, isPushVip: 0 })
+    expect(s).toMatchObject({
+      rentMin: '',
+      system: '',
+      isDeposit: 1,
+      allowOvernight: 0,
+      loginType: 1,
+      isPushVip: 0,
+    })
     expect(s).toMatchObject({ oneHour: '2.5', isEdit: 0, kept: [] })
     const re = createFormState(MODES.reedit)
     applyListing(re, MODES.reedit, { id: 5, isPushVip: 0, gunNumber: 4 }, [])

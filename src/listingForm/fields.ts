@@ -144,7 +144,8 @@ export function systemChoices(isMobive: unknown): SystemChoice[] {
   return isMobive === 1 || isMobive === '1' ? SYSTEMS.slice(0, 2) : SYSTEMS
 }
 
-export const systemText = (value: unknown): string => SYSTEMS.find((s) => s.value === Number(value))?.text ?? ''
+export const systemText = (value: unknown): string =>
+  SYSTEMS.find((s) => s.value === Number(value))?.text ?? ''
 
 /** The 起租次数 choices. */
 export const RENT_MIN_CHOICES = ['0', '1', '2', '3', '4', '5']

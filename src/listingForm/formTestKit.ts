@@ -38,7 +38,11 @@ export const modalText = () =>
 export const topRoute = () => getCurrentPages().at(-1)!.route
 
 export function picture(n: number): ChosenImage {
-  return { file: new File([`picture ${n}`], `p${n}.png`, { type: 'image/png' }), name: `p${n}.png`, path: `blob:p${n}` }
+  return {
+    file: new File([`picture ${n}`], `p${n}.png`, { type: 'image/png' }),
+    name: `p${n}.png`,
+    path: `blob:p${n}`,
+  }
 }
 
 /** The picker answers these pictures; returns the spy to read the counts it was asked for. */

@@ -47,7 +47,17 @@ export interface ModeSpec {
   publishButton: string
 }
 
-const REEDIT_KEYS = ['isVip', 'isGrid', 'system', 'isSuspension', 'dan', 'isBanned', 'heroes', 'skinNumber', 'loginType']
+const REEDIT_KEYS = [
+  'isVip',
+  'isGrid',
+  'system',
+  'isSuspension',
+  'dan',
+  'isBanned',
+  'heroes',
+  'skinNumber',
+  'loginType',
+]
 
 export const MODES: Record<ListingFormMode, ModeSpec> = {
   new: {

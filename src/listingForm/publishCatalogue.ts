@@ -21,7 +21,8 @@ export interface GameTile {
 }
 
 const c = $cacheUtil
-const games = (list: unknown): GameRecord[] | undefined => (Array.isArray(list) ? (list as GameRecord[]) : undefined)
+const games = (list: unknown): GameRecord[] | undefined =>
+  Array.isArray(list) ? (list as GameRecord[]) : undefined
 
 export function usePublishCatalogue() {
   const hot = shallowRef<HotTile[]>([])
@@ -40,7 +41,10 @@ export function usePublishCatalogue() {
       const issue = games(data?.issueList)
       // An answer without the hot list is no better than none.
       if (data && typeof data === 'object' && issue) {
-        hot.value = [...hot.value, ...issue.map(({ id, name, introduce, gameImg }) => ({ id, name, introduce, gameImg }))]
+        hot.value = [
+          ...hot.value,
+          ...issue.map(({ id, name, introduce, gameImg }) => ({ id, name, introduce, gameImg })),
+        ]
         catalogue = data
         c.update_cache(c.GENERAL_LIST, data)
       }
@@ -64,7 +68,10 @@ export function usePublishCatalogue() {
       const entries = games(list)
       if (!entries) continue
       const sized = entries.map((g) => ({ ...g, img: resizedPicture(g.img, width) }))
-      tiles.value = [...tiles.value, ...sized.map((g) => ({ name: g.name, picture: g.img ?? '', gameId: g.id }))]
+      tiles.value = [
+        ...tiles.value,
+        ...sized.map((g) => ({ name: g.name, picture: g.img ?? '', gameId: g.id })),
+      ]
       c.update_cache(key, sized)
     }
   }

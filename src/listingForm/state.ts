@@ -134,7 +134,12 @@ export function keptPictures(imgs: unknown): string[] {
 }
 
 /** Fills the form from a stored listing (`account` and `imgs` of QueryById). */
-export function applyListing(s: FormState, spec: ModeSpec, account: Record<string, unknown>, imgs: unknown): void {
+export function applyListing(
+  s: FormState,
+  spec: ModeSpec,
+  account: Record<string, unknown>,
+  imgs: unknown,
+): void {
   s.storedId = text(account.id)
   s.area = text(account.area)
   s.regional = text(account.regional)
@@ -161,7 +166,10 @@ export function applyListing(s: FormState, spec: ModeSpec, account: Record<strin
   s.system = systemText(account.system) ? Number(account.system) : ''
   s.isDeposit = on(account.isDeposit)
   s.deposit = text(account.deposit)
-  s.loadedFreeTrial = account.isFreeTrial === undefined || account.isFreeTrial === null || account.isFreeTrial === '' ? '' : Number(account.isFreeTrial) || 0
+  s.loadedFreeTrial =
+    account.isFreeTrial === undefined || account.isFreeTrial === null || account.isFreeTrial === ''
+      ? ''
+      : Number(account.isFreeTrial) || 0
   s.rentMin = RENT_MIN_CHOICES.includes(text(account.rentMin)) ? text(account.rentMin) : ''
   s.hourMin = text(account.hourMin)
   s.oneHour = text(account.oneHour)
@@ -169,7 +177,10 @@ export function applyListing(s: FormState, spec: ModeSpec, account: Record<strin
   s.tenHour = text(account.tenHour)
   s.dayHour = text(account.dayHour)
   s.weekHour = text(account.weekHour)
-  s.isEdit = account.isEdit === undefined || account.isEdit === null || account.isEdit === '' ? '' : Number(account.isEdit) || 0
+  s.isEdit =
+    account.isEdit === undefined || account.isEdit === null || account.isEdit === ''
+      ? ''
+      : Number(account.isEdit) || 0
   s.allowOvernight = Number(account.allowOvernight) === 1 ? 1 : 0
   s.overnight = text(account.overnight)
   s.loginType = Number(account.loginType) === 1 ? 1 : 0

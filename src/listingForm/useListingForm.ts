@@ -54,7 +54,8 @@ async function envelope(request: Answer<unknown>): Promise<Body | undefined> {
 const record = (v: unknown): Record<string, unknown> | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
 
-const idOf = (v: unknown): string => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : '')
+const idOf = (v: unknown): string =>
+  typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : ''
 
 const show = (p: Problem) => $Toast.toast(p.text, p.position)
 const infoText = (b: Body | undefined) => (typeof b?.info === 'string' ? b.info : '')
@@ -335,7 +336,9 @@ export function useListingForm(mode: ListingFormMode) {
     const request = termsRecord(s, spec, s.savedId, imgs) as never
     let b: Body | undefined
     try {
-      b = await envelope(spec.save2 === 'releasecartpage' ? $api.releasecartpage(request) : $api.UpdateAccountTwo(request))
+      b = await envelope(
+        spec.save2 === 'releasecartpage' ? $api.releasecartpage(request) : $api.UpdateAccountTwo(request),
+      )
     } catch {
       hideLoading()
       publishing.value = false
@@ -350,7 +353,9 @@ export function useListingForm(mode: ListingFormMode) {
     }
     $Toast.toast(spec.successText, 2)
     if (s.loginType === 1) {
-      const accountId = spec.loadsListing ? s.storedId : idOf(record(record(b.data)?.account)?.id) || s.savedId
+      const accountId = spec.loadsListing
+        ? s.storedId
+        : idOf(record(record(b.data)?.account)?.id) || s.savedId
       await openQuickLogin(accountId)
     }
     if (!alive) return
@@ -401,7 +406,12 @@ export function useListingForm(mode: ListingFormMode) {
   // ---- Quick-login notice ----
 
   function openQuickLoginHelp(): void {
-    openPage(buildUrl('/pages/web-view/web-view', { title: '了解详情', url: cachedProtocol().howToQuickLogin ?? '' }))
+    openPage(
+      buildUrl('/pages/web-view/web-view', {
+        title: '了解详情',
+        url: cachedProtocol().howToQuickLogin ?? '',
+      }),
+    )
   }
 
   return {

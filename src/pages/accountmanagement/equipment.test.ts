@@ -47,7 +47,9 @@ describe('login devices', () => {
     devices().push({ id: 803, equipment: 'Pixel 7', equipmentUniqueness: 'cid-older-huawei' })
     put('pushClientInfo', { clientid: 'cid-older-huawei' })
     await open()
-    expect(app!.top().text()).toContain('最近登录的设备：你可以删除列表中的设备，删除后再该设备登录需要进行身份验证。')
+    expect(app!.top().text()).toContain(
+      '最近登录的设备：你可以删除列表中的设备，删除后再该设备登录需要进行身份验证。',
+    )
     expect(names()).toEqual(['HUAWEI Mate 40', '', 'Pixel 7'])
     expect(rows()[1].find('input').attributes('placeholder')).toBe('未获取')
     expect(marked()).toEqual([true, false, true])
@@ -85,7 +87,11 @@ describe('login devices', () => {
     await tapDelete(1)
     expect(sentTo('app/equipment/deleteEquipment.do')).toEqual([])
     answerModal(true)
-    server.use(http.all('*/mosun-api/app/equipment/deleteEquipment.do*', () => HttpResponse.json({ result: 0, info: '不能删除' })))
+    server.use(
+      http.all('*/mosun-api/app/equipment/deleteEquipment.do*', () =>
+        HttpResponse.json({ result: 0, info: '不能删除' }),
+      ),
+    )
     await tapDelete(1)
     expect(toastText()).toBe('不能删除')
     expect(sentTo('app/equipment/list.do')).toHaveLength(1)

@@ -45,7 +45,8 @@ async function toTerms(id: number) {
 }
 
 const stored = (id: number) => listingEditorState(currentFake().db).listings.find((l) => l.id === id)!
-const value = (f: ReturnType<typeof formKit>, name: string) => (f.field(name).element as HTMLInputElement).value
+const value = (f: ReturnType<typeof formKit>, name: string) =>
+  (f.field(name).element as HTMLInputElement).value
 
 describe('shelf edit', () => {
   it('loads what is stored, asks for 起租次数 and 适用系统, saves with UpdateAccountTwo and quick login, then the shelf list', async () => {
@@ -70,7 +71,14 @@ describe('shelf edit', () => {
     await app!.settle()
     const q = lastQuery(UPDATE2)
     expect(Object.keys(q)).toEqual([...SAVE2_KEYS])
-    expect(q).toMatchObject({ id: '5009', isFreeTrial: '1', loginType: '1', rentMin: '3', tenHour: '30', system: '1' })
+    expect(q).toMatchObject({
+      id: '5009',
+      isFreeTrial: '1',
+      loginType: '1',
+      rentMin: '3',
+      tenHour: '30',
+      system: '1',
+    })
     // 王者荣耀 does not ask for the gun counts: sent as 0.
     expect(q.gunSkinNumber).toBe('0')
     expect(sentTo('app/general/uploadImage2.do')).toEqual([])
@@ -137,7 +145,7 @@ describe('shelf edit', () => {
     expect(getCurrentPages().at(-1)!.route).toBe(SHELF)
   })
 
-  it('another owner\'s listing does not load and cannot be saved', async () => {
+  it("another owner's listing does not load and cannot be saved", async () => {
     stored(5010).userId = 1002
     const f = await open(5010)
     expect(value(f, 'title')).toBe('')

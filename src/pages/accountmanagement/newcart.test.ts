@@ -5,7 +5,17 @@ import { currentFake, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { getCurrentPages } from '@/framework'
 import { listingEditorState } from '../../../fake-server/modules/listingEditor'
-import { formKit, lastQuery, picture, pickerAnswers, sentTo, signIn, toastText, topRoute, wait } from '@/listingForm/formTestKit'
+import {
+  formKit,
+  lastQuery,
+  picture,
+  pickerAnswers,
+  sentTo,
+  signIn,
+  toastText,
+  topRoute,
+  wait,
+} from '@/listingForm/formTestKit'
 import { EXTRA_COUNT_KEYS } from '@/listingForm/fields'
 import '@/pages/accountmanagement/newcart.vue'
 
@@ -34,7 +44,8 @@ async function open(id = 5002, gameId = 1) {
   return formKit(app)
 }
 
-const value = (f: ReturnType<typeof formKit>, name: string) => (f.field(name).element as HTMLInputElement).value
+const value = (f: ReturnType<typeof formKit>, name: string) =>
+  (f.field(name).element as HTMLInputElement).value
 const stored = (id: number) => listingEditorState(currentFake().db).listings.find((l) => l.id === id)!
 
 async function saveBasics(f: ReturnType<typeof formKit>, password = 'newpass9') {
@@ -53,7 +64,12 @@ describe('re-edit: loading and the basic step', () => {
     expect(value(f, 'password')).toBe('game1234')
     expect(value(f, 'password2')).toBe('')
     await f.click('.server-field')
-    expect(f.el().findAll('.servers li').map((l) => l.text())).toEqual(currentFake().db.market.games[0].zones[0].servers)
+    expect(
+      f
+        .el()
+        .findAll('.servers li')
+        .map((l) => l.text()),
+    ).toEqual(currentFake().db.market.games[0].zones[0].servers)
   })
 
   it('refuses the unchanged password while isEdit is 0, then saves with UpdateAccount', async () => {

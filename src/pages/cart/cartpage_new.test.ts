@@ -23,7 +23,12 @@ import '@/pages/cart/cartpage_new.vue'
 // The new-listing form against the fake: loading, the basic step and save 1, the terms step with
 // its pictures and publishing, the quick-login notice and listener.
 
-const STAND_INS = ['pages/cart/cart2_new', 'pages/index/index', 'pages/index/jumpName', 'pages/web-view/web-view']
+const STAND_INS = [
+  'pages/cart/cart2_new',
+  'pages/index/index',
+  'pages/index/jumpName',
+  'pages/web-view/web-view',
+]
 const ADD = 'app/account/addAccount.do'
 const UPLOAD = 'app/general/uploadImage2.do'
 const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
@@ -204,7 +209,13 @@ describe('new listing: terms and publishing', () => {
     expect(uploads[0].body).toContain('name="file0"')
     expect(uploads[0].body).toContain('name="file1"')
     const q = lastQuery(ADD)
-    expect(q).toMatchObject({ id: String(listingId), oneHour: '2.35', fiveHour: '11.8', tenHour: '23.5', system: '1' })
+    expect(q).toMatchObject({
+      id: String(listingId),
+      oneHour: '2.35',
+      fiveHour: '11.8',
+      tenHour: '23.5',
+      system: '1',
+    })
     expect(q.imgs.split(',')).toHaveLength(2)
     // 原神 asks no loginType: no quick login afterwards.
     expect(q.loginType).toBe('0')
@@ -255,25 +266,28 @@ describe('new listing: terms and publishing', () => {
     ['an HTML page with status 200', () => new HttpResponse('<html>error</html>', { status: 200 })],
     ['a refusal', () => HttpResponse.json({ result: 0, info: '图片过大', data: '' })],
     ['no answer', () => HttpResponse.error()],
-  ])('an upload answered with %s ends in the modal, no save, and the button works again', async (_, answer) => {
-    const f = await toTerms(3, '原神')
-    await fillTerms(f)
-    await f.click('.system-field')
-    await f.clickText('.choice-list li', '苹果')
-    server.use(http.all(`*/mosun-api/${UPLOAD}*`, answer))
-    const saves = sentTo(ADD).length
-    await f.click('.publish')
-    await wait(20)
-    await app!.settle()
-    expect(modalText()).toBe('上传失败，请稍候重试')
-    expect(sentTo(ADD)).toHaveLength(saves)
-    server.resetHandlers()
-    await f.click('.publish')
-    await wait(20)
-    await app!.settle()
-    expect(sentTo(UPLOAD)).toHaveLength(2)
-    expect(f.step()).toBe(2)
-  })
+  ])(
+    'an upload answered with %s ends in the modal, no save, and the button works again',
+    async (_, answer) => {
+      const f = await toTerms(3, '原神')
+      await fillTerms(f)
+      await f.click('.system-field')
+      await f.clickText('.choice-list li', '苹果')
+      server.use(http.all(`*/mosun-api/${UPLOAD}*`, answer))
+      const saves = sentTo(ADD).length
+      await f.click('.publish')
+      await wait(20)
+      await app!.settle()
+      expect(modalText()).toBe('上传失败，请稍候重试')
+      expect(sentTo(ADD)).toHaveLength(saves)
+      server.resetHandlers()
+      await f.click('.publish')
+      await wait(20)
+      await app!.settle()
+      expect(sentTo(UPLOAD)).toHaveLength(2)
+      expect(f.step()).toBe(2)
+    },
+  )
 
   it('a double tap on "发布商品" sends one upload and one save 2', async () => {
     const f = await toTerms(3, '原神')
@@ -393,6 +407,9 @@ describe('the quick-login notice', () => {
     const page = app!.routes()
     expect(page.at(-2)).toBe('pages/cart/cartpage_new')
     const { getCurrentPages } = await import('@/framework')
-    expect(getCurrentPages().at(-1)!.options).toEqual({ title: '了解详情', url: 'https://help.example/q?a=1&b=2' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({
+      title: '了解详情',
+      url: 'https://help.example/q?a=1&b=2',
+    })
   })
 })
