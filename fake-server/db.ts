@@ -22,7 +22,17 @@ export function createDb() {
       ['FIRST_REGISTER_COUPON', '1'],
       ['LOGIN_INDEX_TIPS', '登录即送新人优惠券'],
       ['NOVICE_HELP_DESCRIBE', '新手租号指南：选择账号，确认时长，付款后即可一键上号。'],
-      ['USER_FIRST_LOGIN_NOTICE', '欢迎来到墨隼租号'],
+      // The daily gift's rules: the time line, then four rule lines, joined by "_".
+      [
+        'USER_FIRST_LOGIN_NOTICE',
+        [
+          '活动时间：每日 00:00-23:59',
+          '1.登录后即可领取代金券，领取后放入卡包；',
+          '2.代金券有效期为24小时，过期自动失效；',
+          '3.代金券仅可用于租号，不可提现；',
+          '4.每个账号每日仅可领取一次。',
+        ].join('_'),
+      ],
       ['USER_VIP_ACOUNT_REBATE', '9'],
     ]),
     appConfig: new Map<string, string>([
