@@ -28,7 +28,12 @@ export function lastQuery(path: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(url.slice(url.indexOf('?') + 1)))
 }
 
-export const toastText = () => document.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+/** The text of the newest text toast still shown (the loading mask is a layer of its own). */
+export const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)')]
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => t.querySelector('.van-toast__text')?.textContent?.trim() ?? '')
+    .at(-1) ?? ''
 export const modalText = () =>
   [...document.querySelectorAll('.van-dialog')]
     .filter((d) => (d as HTMLElement).style.display !== 'none')

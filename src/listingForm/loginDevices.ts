@@ -4,6 +4,7 @@ import { $api } from '@/api'
 import type { LoginDeviceRecord } from '@/api/types'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import { $Toast } from '@/utils/toast'
+import { recordsOf } from '@/market/records'
 
 // The login device list: the records of the account's sign-ins, this phone's among them marked
 // by its push client id, and deleting a record.
@@ -32,7 +33,7 @@ export function useLoginDevices() {
     try {
       const body = (await $api.Equipment()).data
       if (body && typeof body === 'object' && body.result === 1 && Array.isArray(body.data))
-        rows.value = body.data.filter((r): r is LoginDeviceRecord => !!r && typeof r === 'object')
+        rows.value = recordsOf<LoginDeviceRecord>(body.data)
     } catch {
       // The rows stay as they were.
     } finally {

@@ -14,6 +14,7 @@ import type { Answer, ProtocolConfig } from '@/api/types'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import { uploadImages } from '@/composables/uploadPicture'
 import { useBusy } from '@/composables/useBusy'
+import { useStillOnTop } from '@/composables/useStillOnTop'
 import { openPage } from '@/market/openPage'
 import { quickLogin, type QuickLoginEvent } from '@/platform/quickLogin'
 import { $Rounding } from '@/utils/rounding'
@@ -83,6 +84,7 @@ export function useListingForm(mode: ListingFormMode) {
 
   const listingLoaded = ref(false)
   const save1 = useBusy()
+  const { isOnTop } = useStillOnTop()
   /** The publishing guard: taken when the checks pass, kept after a successful save. */
   const publishing = ref(false)
   /** A credential check this form started, whose answer it waits for. */
@@ -358,7 +360,8 @@ export function useListingForm(mode: ListingFormMode) {
         : idOf(record(record(b.data)?.account)?.id) || s.savedId
       await openQuickLogin(accountId)
     }
-    if (!alive) return
+    // What follows the save belongs to this form only while it is still the page on top.
+    if (!alive || !isOnTop()) return
     if ('step' in spec.after) s.active = spec.after.step
     else openPage(spec.after.redirect, redirectTo)
   }
