@@ -189,17 +189,33 @@ export function useListingForm(mode: ListingFormMode) {
     s.regional = name
   }
 
+  // Each filtered field takes the cleaned text of its latest change: an earlier change's timer
+  // must not put back an older text while the owner is still typing.
+  const filterTimers = new Map<'username' | 'hourMin', ReturnType<typeof setTimeout>>()
+
+  function filtered(key: 'username' | 'hourMin', v: string, clean: string): void {
+    s[key] = v
+    const pending = filterTimers.get(key)
+    if (pending !== undefined) {
+      clearTimeout(pending)
+      timers.delete(pending)
+    }
+    const t = setTimeout(() => {
+      timers.delete(t)
+      filterTimers.delete(key)
+      if (alive) s[key] = clean
+    }, FILTER_DELAY)
+    timers.add(t)
+    filterTimers.set(key, t)
+  }
+
   /** Letters, digits, "_", "." and "/" only; the cleaned text follows shortly after typing. */
   function typeUsername(v: string): void {
-    s.username = v
-    const clean = v.replace(/[^A-Za-z0-9_./]/g, '')
-    later(() => (s.username = clean), FILTER_DELAY)
+    filtered('username', v, v.replace(/[^A-Za-z0-9_./]/g, ''))
   }
 
   function typeHourMin(v: string): void {
-    s.hourMin = v
-    const clean = v.replace(/\D/g, '')
-    later(() => (s.hourMin = clean), FILTER_DELAY)
+    filtered('hourMin', v, v.replace(/\D/g, ''))
   }
 
   function saveBasics(): Promise<void> | undefined {
@@ -236,7 +252,7 @@ export function useListingForm(mode: ListingFormMode) {
       s.active = 1
     } else if (b?.result === 1000 && spec.realNamePrompt) {
       $Toast.toast(infoText(b), 3)
-      openPage(buildUrl('/pages/index/jumpName', { info: infoText(b) }))
+      if (isOnTop()) openPage(buildUrl('/pages/index/jumpName', { info: infoText(b) }))
     } else {
       $Toast.toast(infoText(b) || spec.save1Failed, 2)
     }

@@ -114,6 +114,19 @@ describe('new listing: basic step', () => {
     expect((f.field('username').element as HTMLInputElement).value).toBe('abcd_1./x')
   })
 
+  it('typing faster than the filter loses no character', async () => {
+    signIn()
+    const f = await open()
+    // Each key adds to what the field shows at that moment.
+    const input = () => f.field('username').element as HTMLInputElement
+    for (const key of 'mo su') {
+      await f.type('username', input().value + key)
+      await wait(60)
+    }
+    await wait(120)
+    expect(input().value).toBe('mosu')
+  })
+
   it('a zone list before a zone holds no server; the server list closes 50 ms after a choice', async () => {
     signIn()
     const f = await open()
