@@ -7,6 +7,19 @@ import { home } from './home'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
+import { listingEditor } from './listingEditor'
+import { devices } from './devices'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, renting, coupons, orders]
+export const modules: FakeModule[] = [
+  shell,
+  session,
+  market,
+  auth,
+  home,
+  renting,
+  coupons,
+  orders,
+  listingEditor,
+  devices,
+]

@@ -238,3 +238,47 @@ export function requireNativePlugin<N extends PluginName>(name: N): PluginTypes[
 export function setPluginRegistry(next: Registry): void {
   registry = next
 }
+
+// The listing form's view of the module: one call and its event, with an unsubscribe handle.
+
+/** The outcome of a check or a start; `status` 1 = success. */
+export interface QuickLoginEvent {
+  status: number | string
+  msg?: string
+}
+
+export type QuickLoginEventName = NativeEventName
+
+export interface QuickLoginHost {
+  module: Pick<QuickLoginModule, 'openQQLogin'>
+  /** Listens to a global event of the module; returns the way to stop listening. */
+  addEventListener(name: QuickLoginEventName, fn: (e: QuickLoginEvent) => void): () => void
+  /** Raises a global event, as the native module would. */
+  emit(name: QuickLoginEventName, e: QuickLoginEvent): void
+}
+
+export interface QuickLoginCall {
+  op: 'openQQLogin'
+  /** The game account only: the password is never kept. */
+  qq: string
+}
+
+/** Account checks the listing form asked for, oldest first. */
+export const quickLoginCalls: QuickLoginCall[] = []
+
+export const quickLogin: QuickLoginHost = {
+  module: {
+    openQQLogin(options) {
+      quickLoginCalls.push({ op: 'openQQLogin', qq: options.qq })
+      requireNativePlugin('QuickLoginModule').openQQLogin(options)
+    },
+  },
+  addEventListener(name, fn) {
+    const listener = (p: QuickLoginEventPayload) => fn(p)
+    globalEvent.addEventListener(name, listener)
+    return () => globalEvent.removeEventListener(name, listener)
+  },
+  emit(name, e) {
+    globalEvent.emit(name, { status: String(e.status), msg: e.msg ?? '' })
+  },
+}
