@@ -9,6 +9,7 @@ import { coupons } from './coupons'
 import { orders } from './orders'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
+import { refunds } from './refunds'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -22,4 +23,5 @@ export const modules: FakeModule[] = [
   orders,
   listingEditor,
   devices,
+  refunds,
 ]

@@ -53,7 +53,13 @@ describe('order list rows', () => {
   it('joins the later refund entry, skips listed ids and non-records, marks tab and owner amount', () => {
     const rows = listRows(
       {
-        list: [{ id: 7, amount: 30, income: 24, deductAmount: 2, createTime: NOW }, null, 'x', { id: 8 }, { id: 9 }],
+        list: [
+          { id: 7, amount: 30, income: 24, deductAmount: 2, createTime: NOW },
+          null,
+          'x',
+          { id: 8 },
+          { id: 9 },
+        ],
         refundList: [
           { id: 1, orderId: 7 },
           { id: 2, orderId: 7 },

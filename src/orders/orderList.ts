@@ -57,7 +57,8 @@ export function ownerAmount(row: Pick<OrderRecord, 'amount' | 'income' | 'deduct
 export function refundIndex(refundList: unknown): Map<string, RefundLog> {
   const index = new Map<string, RefundLog>()
   if (!Array.isArray(refundList)) return index
-  for (const r of refundList) if (isRecord(r) && r.orderId != null) index.set(String(r.orderId), r as RefundLog)
+  for (const r of refundList)
+    if (isRecord(r) && r.orderId != null) index.set(String(r.orderId), r as RefundLog)
   return index
 }
 

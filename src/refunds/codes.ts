@@ -87,7 +87,10 @@ export function arbitrateState(value: unknown, previous: number | undefined): nu
 }
 
 /** The reasons offered for a source, in the answer's order, with the type id sent for each. */
-export function reasonRows(list: unknown, source: unknown): { texts: string[]; typeIds: (number | string)[] } {
+export function reasonRows(
+  list: unknown,
+  source: unknown,
+): { texts: string[]; typeIds: (number | string)[] } {
   const texts: string[] = []
   const typeIds: (number | string)[] = []
   if (!Array.isArray(list)) return { texts, typeIds }
