@@ -13,6 +13,7 @@ import {
   seedViolations,
 } from '../seed/userCentre'
 import { homeState } from './home'
+import { listingEditorState } from './listingEditor'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -78,7 +79,7 @@ function ordersOf(db: Db): OrderLike[] | undefined {
  * The counters of the badges. Orders come from the order table once it holds one of this user's
  * orders (as tenant or owner), else from the seeded counts; listings from the owner's counts.
  */
-function orderCounters(db: Db, userId: number): Record<string, number> {
+export function orderCounters(db: Db, userId: number): Record<string, number> {
   const mine = (v: unknown) => Number(v) === userId
   const orders = ordersOf(db)?.filter((o) => mine(o.userId) || mine(o.masterId ?? o.ownerId))
   let counts: Record<string, number>
@@ -96,12 +97,13 @@ function orderCounters(db: Db, userId: number): Record<string, number> {
       refund: count(owner, [2, 4]),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
-  const listings = homeState(db).owners.get(userId)
-  if (listings) {
-    counts.racking = listings.normal
-    counts.soldOut = listings.soldout
-    counts.waitConfirm = listings.audit
-    counts.notPass = listings.failure
+  const listings = listingEditorState(db).listings.filter((l) => l.userId === userId)
+  if (listings.length) {
+    const count = (state: number) => listings.filter((l) => l.state === state).length
+    counts.racking = count(2)
+    counts.soldOut = count(3)
+    counts.waitConfirm = count(1)
+    counts.notPass = count(6)
   }
   return counts
 }
