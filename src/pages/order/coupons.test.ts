@@ -39,27 +39,16 @@ async function open(url: string) {
 }
 
 const page = () => app!.top()
-<<<<<<< HEAD
-=======
 /** The text toast shown last ("" when none shows); older toasts may still be fading out. */
 const shownToasts = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
     (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
   )
 const toast = () => shownToasts().at(-1)?.textContent ?? ''
->>>>>>> renting
 const texts = (sel: string) =>
   page()
     .findAll(sel)
     .map((w) => w.text())
-<<<<<<< HEAD
-/** The toast on screen now; "" when none shows. */
-const toast = () => {
-  const el = document.querySelector<HTMLElement>('.van-toast')
-  return el && el.style.display !== 'none' ? (el.querySelector('.van-toast__text')?.textContent ?? '') : ''
-}
-=======
->>>>>>> renting
 const route = () => getCurrentPages().at(-1)!.route
 const coupons = (rows: [number, number][]) =>
   rows.map(([fullAmount, deductAmount], i) => ({
@@ -211,13 +200,7 @@ describe('coupon wallet', () => {
   ])('%s on a tab change: its text, the mask closed', async (_n, a, text, left) => {
     signIn()
     await open('/pages/order/CouponPage')
-<<<<<<< HEAD
-    server.use(
-      http.all('*/mosun-api/app/coupon/list.do*', () => HttpResponse.json({ result: 0, info: '系统繁忙' })),
-    )
-=======
     server.use(http.all('*/mosun-api/app/coupon/list.do*', a))
->>>>>>> renting
     await page().findAll('.van-tab')[1].trigger('click')
     await app!.settle()
     if (text) expect(toast()).toBe(text)

@@ -29,7 +29,7 @@ async function open(query: string): Promise<MountedApp> {
 
 const successPage = () => app!.wrapper.find(`[data-route="${ROUTE}"]`)
 const text = () => successPage().text()
-const noticeButton = () => document.querySelector<HTMLButtonElement>('.notice .ok')!
+const noticeButton = () => document.querySelector<HTMLButtonElement>('.check-list .ok')!
 const tapButton = async (label: string) => {
   const b = successPage()
     .findAll('button')
@@ -55,7 +55,7 @@ describe('success page', () => {
     expect(text()).toContain('快速上号')
     expect(text()).toContain(qq.orderId)
     expect(text()).toContain('免押金')
-    expect(document.querySelector('.notice')?.textContent).toContain('重要提示')
+    expect(document.querySelector('.check-list')?.textContent).toContain('重要提示')
     // Back from the guide (A → B → C → back): the page is not asked again.
     for (let i = 0; i < 3; i++) {
       await app!.wrapper.find('[data-route="pages/order/order-successful/stepUp"] .guide').trigger('click')
@@ -80,15 +80,15 @@ describe('success page', () => {
     expect(noticeButton().textContent?.trim()).toBe('确定（2）')
     noticeButton().click()
     await app!.settle()
-    expect(document.querySelector('.notice')).not.toBeNull()
-    expect((document.querySelector('.notice') as HTMLElement).style.display).not.toBe('none')
+    expect(document.querySelector('.check-list')).not.toBeNull()
+    expect((document.querySelector('.check-list') as HTMLElement).style.display).not.toBe('none')
     await vi.advanceTimersByTimeAsync(1000)
     expect(noticeButton().textContent?.trim()).toBe('确定（1）')
     await vi.advanceTimersByTimeAsync(1000)
     expect(noticeButton().textContent?.trim()).toBe('确定')
     noticeButton().click()
     await vi.advanceTimersByTimeAsync(400)
-    expect((document.querySelector('.notice') as HTMLElement).style.display).toBe('none')
+    expect((document.querySelector('.check-list') as HTMLElement).style.display).toBe('none')
   })
 
   it('partner 2: the item by order number, its deposit, quick login, details with the goods id, QLSDK start', async () => {
