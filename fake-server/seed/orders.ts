@@ -160,5 +160,7 @@ export function seedOrders(market: FakeMarket, now = Math.floor(Date.now() / 100
       endTime: end,
     }
   })
+  // Kept oldest first, as renewals are added.
+  renewals.reverse()
   return { orders, renewals }
 }
