@@ -41,7 +41,7 @@ const PLAIN_ORDER = 504
 
 test('a partner-2 order starts through the partner SDK and shows its answer', async ({ page }) => {
   await signIn(page)
-  await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
+  await page.goto('e2e/harness/signin.html#/pages/index/index')
   await openOver(
     page,
     `/pages/order/order-successful/order-successful?orderId=${PARTNER2_ORDER}&accountSource=2`,
@@ -72,7 +72,7 @@ test('a partner-2 order starts through the partner SDK and shows its answer', as
 
 test('an order without quick login shows its account and copies it', async ({ page }) => {
   await signIn(page)
-  await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
+  await page.goto('e2e/harness/signin.html#/pages/index/index')
   await openOver(page, `/pages/order/order-details/order-details?orderId=${PLAIN_ORDER}`)
   const details = top(page)
   const account = details.locator('.row', { hasText: '帐号信息：' })
@@ -87,7 +87,7 @@ test('an order without quick login shows its account and copies it', async ({ pa
 
 test('a night without quick login lands on the running orders', async ({ page }) => {
   await signIn(page, '13800000005')
-  await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
+  await page.goto('e2e/harness/signin.html#/pages/index/index')
   // An own listing with a night package and no quick login.
   await openOver(
     page,
