@@ -16,9 +16,6 @@ async function signIn(page: Page, phone = '13800000001'): Promise<string> {
   const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
   const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
   expect(body.result).toBe(1)
-  await page.request.post('mosun-api/app/coupon/firstLoginCoupon.do', {
-    headers: { token: body.data.cookie },
-  })
   await page.addInitScript(
     (v) => {
       for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
-import { getCurrentPages } from '@/framework'
+import { getCurrentPages, navigateBack } from '@/framework'
 import { globalEvent, quickLoginStandIn } from '@/platform/quickLogin'
 import { seededOrders, sentTo, signIn, topPage } from '@/orders/testing'
 import '@/pages/order/order-successful/order-successful.vue'
@@ -125,11 +125,17 @@ describe('success page', () => {
     await tapButton('启动游戏')
     expect(quickLoginStandIn.calls[0]).toMatchObject({ plugin: 'QuickLoginModule', method: 'doQQLogin' })
     expect(globalEvent.listenerCount('DoQQLoginEvent')).toBe(1)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(document.querySelector('.van-toast__text')?.textContent).toBe('启动失败，请联系客服或者申请退款')
     await tapButton('订单详情')
     expect(topPage()).toEqual({
       route: 'pages/order/order-details/order-details',
       query: { orderId: String(qq.id) },
     })
+    // Leaving the page takes its listener away.
+    await navigateBack(3)
+    await app!.settle()
+    expect(globalEvent.listenerCount('DoQQLoginEvent')).toBe(0)
   })
 
   it.each([
