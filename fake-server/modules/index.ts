@@ -7,6 +7,17 @@ import { home } from './home'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
+import { userCentre } from './userCentre'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, renting, coupons, orders]
+export const modules: FakeModule[] = [
+  shell,
+  session,
+  market,
+  auth,
+  home,
+  renting,
+  coupons,
+  orders,
+  userCentre,
+]
