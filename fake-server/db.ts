@@ -5,6 +5,7 @@ import type { FakeMoneyLog } from './money'
 import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
+import { seedOwnerOrders } from './seed/ownerOrders'
 import {
   seedTenantOrders,
   type FakeArbitration,
@@ -90,6 +91,9 @@ export function createDb() {
   db.refundLogs.push(...history.refundLogs)
   db.arbitrations.push(...history.arbitrations)
   db.complaints.push(...history.complaints)
+  const owner = seedOwnerOrders(db.market, 800)
+  db.orders.push(...owner.orders)
+  db.renewals.push(...owner.renewals)
   return db
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../seed/userCentre'
 import { homeState } from './home'
 import { listingEditorState } from './listingEditor'
+import { ownerCounters } from './ownerOrders'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -95,6 +96,8 @@ export function orderCounters(db: Db, userId: number): Record<string, number> {
       MasterLeaseing: count(owner, [0]),
       MasterLeaseComplete: count(owner, [1, 5]),
       refund: count(owner, [2, 4]),
+      // The owner's side counts the orders placed on his listings.
+      ...ownerCounters(db, userId),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
   const listings = listingEditorState(db).listings.filter((l) => l.userId === userId)
