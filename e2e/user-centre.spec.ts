@@ -116,7 +116,8 @@ test('signing in as 13800000001 lands on the "我的" tab with balance, coupons 
   if (now.counts.renterLeaseComplete)
     await expect(badge('租号完成')).toHaveText(String(now.counts.renterLeaseComplete))
   else await expect(badge('租号完成')).toHaveCount(0)
-  await expect(badge('售后退款')).toHaveCount(0)
+  if (now.counts.renterRefund) await expect(badge('售后退款')).toHaveText(String(now.counts.renterRefund))
+  else await expect(badge('售后退款')).toHaveCount(0)
   // The tab bar stays below the last card.
   await scrollToEnd(page)
   await expect(mine.getByText('常见问题')).toBeInViewport()
@@ -202,7 +203,9 @@ test('the "消息" tab pages to the end and a pull-down starts again from page 1
   await expect(notice.locator('.message')).toHaveCount(10)
 
   await notice.locator('.message', { hasText: '新订单' }).first().click()
-  await expect(page.getByText('页面暂未开放')).toBeVisible()
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/accountmanagement/master-order/master-order-swiper')
 })
 
 test('rich text of answers and announcements is drawn without scripts, handlers or script links', async ({
