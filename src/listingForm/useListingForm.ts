@@ -235,7 +235,7 @@ export function useListingForm(mode: ListingFormMode) {
   async function sendNew(): Promise<void> {
     let b: Body | undefined
     try {
-      b = await envelope($api.sendcartpage(basicsRecord(s) as never))
+      b = await envelope($api.sendcartpage(basicsRecord(s)))
     } catch {
       $Toast.toast(spec.save1Failed, 2)
       return
@@ -261,7 +261,7 @@ export function useListingForm(mode: ListingFormMode) {
   async function sendUpdate(): Promise<void> {
     let b: Body | undefined
     try {
-      b = await envelope($api.UpdateAccount(basicsRecord(s, s.storedId) as never))
+      b = await envelope($api.UpdateAccount({ id: s.storedId, ...basicsRecord(s) }))
     } catch {
       $Toast.toast(spec.save1Failed, 2)
       return
@@ -351,7 +351,7 @@ export function useListingForm(mode: ListingFormMode) {
       }
     }
     const imgs = pictureText(s.kept, uploaded)
-    const request = termsRecord(s, spec, s.savedId, imgs) as never
+    const request = termsRecord(s, spec, s.savedId, imgs)
     let b: Body | undefined
     try {
       b = await envelope(
