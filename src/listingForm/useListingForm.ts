@@ -21,7 +21,7 @@ import { $Rounding } from '@/utils/rounding'
 import { $Toast } from '@/utils/toast'
 import { basicProblem, termsProblem, type Problem } from './checks'
 import { systemChoices, type SystemChoice } from './fields'
-import { MODES, knownKeys, type ListingFormMode } from './modes'
+import { MODES, knownKeys, loginTypeOf, type ListingFormMode } from './modes'
 import {
   applyListing,
   applyUnaskedDefaults,
@@ -147,7 +147,7 @@ export function useListingForm(mode: ListingFormMode) {
         keys.value = knownKeys(spec, list)
         isMobive.value = d.isMobive
         attributesReady.value = true
-        if (spec.loginType === 'attributes') s.loginType = list.includes('loginType') ? 1 : 0
+        if (spec.loginType === 'attributes') s.loginType = loginTypeOf(list)
       } else if (b && spec.attributeRefusalShown && infoText(b)) {
         $Toast.toast(infoText(b), 2)
       }
