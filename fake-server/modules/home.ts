@@ -174,10 +174,6 @@ const routes: FakeModule['routes'] = {
     ok(homeState(db).coupons.get(userId) ?? 0),
   ),
 
-  'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) =>
-    ok(homeState(db).orders.get(userId) ?? {}),
-  ),
-
   'app/collection/collectedList.do': signedIn(({ db, userId, query }) =>
     ok(listingPage(db, homeState(db).favourites.get(userId) ?? [], query.currentPage)),
   ),

@@ -4,8 +4,9 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
+import { userCentre } from './userCentre'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, listingEditor, devices]
+export const modules: FakeModule[] = [shell, session, market, auth, home, userCentre, listingEditor, devices]
