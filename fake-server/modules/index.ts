@@ -4,9 +4,24 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
+import { wallet } from './wallet'
 import { userCentre } from './userCentre'
+import { renting } from './renting'
+import { coupons } from './coupons'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, userCentre, listingEditor, devices]
+export const modules: FakeModule[] = [
+  shell,
+  session,
+  market,
+  auth,
+  home,
+  userCentre,
+  renting,
+  coupons,
+  wallet,
+  listingEditor,
+  devices,
+]
