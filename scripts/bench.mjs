@@ -334,15 +334,27 @@ async function feedRun(context, origin) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => (window.__longTasks = []))
+  await cdp.send('Performance.enable')
+  const m0 = (await cdp.send('Performance.getMetrics')).metrics
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+  }
   // Scroll to the end once a frame, as a thumb flick would, until 500 cards are drawn.
   const frames = await page.evaluate(
     async ({ target, timeoutMs }) => {
       const el = document.querySelector('.feed').closest('.page-host')
       const scroller = el.querySelector('.page-scroll')
+      // The feed says how many cards it holds; a list that draws only those near the viewport
+      // has fewer in the document.
+      const count = () => {
+        const feed = el.querySelector('.feed')
+        return Number(feed?.dataset.count) || feed?.querySelectorAll('.listing-card').length || 0
+      }
       const times = []
       let last = performance.now()
       const until = last + timeoutMs
-      while (el.querySelectorAll('.feed .listing-card').length < target && performance.now() < until) {
+      while (count() < target && performance.now() < until) {
         scroller.scrollTop += 400
         if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
           scroller.scrollTop = scroller.scrollHeight
@@ -351,12 +363,29 @@ async function feedRun(context, origin) {
         times.push(now - last)
         last = now
       }
-      return { times, count: el.querySelectorAll('.feed .listing-card').length }
+      return { times, count: count() }
     },
     { target: FEED_TARGET, timeoutMs: 120000 },
   )
   await page.waitForTimeout(500)
   const longTasks = await page.evaluate(() => window.__longTasks)
+  const m1 = (await cdp.send('Performance.getMetrics')).metrics
+  const get = (ms, n) => ms.find((x) => x.name === n)?.value ?? 0
+  const metrics = Object.fromEntries(
+    ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((n) => [n, Math.round((get(m1, n) - get(m0, n)) * 1000)]),
+  )
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop')
+    const self = new Map()
+    const dt = profile.timeDeltas
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+    profile.samples.forEach((id, k) => {
+      const n = byId.get(id)
+      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`
+      self.set(key, (self.get(key) ?? 0) + (dt[k] ?? 0) / 1000)
+    })
+    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'))
+  }
   await cdp.detach()
   await page.close()
   return {
@@ -366,6 +395,8 @@ async function feedRun(context, origin) {
     over50: longTasks.filter((d) => d > 50).length,
     frameMedian: median(frames.times),
     frameP95: percentile(frames.times, 95),
+    durations: longTasks.map(Math.round),
+    metrics,
   }
 }
 
