@@ -102,7 +102,12 @@ test('a returning user starts on the home tab without fetching the guide', async
     if (/guide\d/.test(r.url())) guideFiles.push(r.url())
   })
   await page.addInitScript(() => {
-    for (const [k, v] of Object.entries({ LAUNCHFLAG: true, GUIDE: 'N', WINDOWRECORD: 3, REGISTER_GIVE: 'N' }))
+    for (const [k, v] of Object.entries({
+      LAUNCHFLAG: true,
+      GUIDE: 'N',
+      WINDOWRECORD: 3,
+      REGISTER_GIVE: 'N',
+    }))
       localStorage.setItem(k, JSON.stringify(v))
   })
   await page.goto('./')

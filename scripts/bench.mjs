@@ -334,12 +334,6 @@ async function feedRun(context, origin) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => (window.__longTasks = []))
-  await cdp.send('Performance.enable')
-  const m0 = (await cdp.send('Performance.getMetrics')).metrics
-  if (process.env.BENCH_PROFILE) {
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.start')
-  }
   // Scroll to the end once a frame, as a thumb flick would, until 500 cards are drawn.
   const frames = await page.evaluate(
     async ({ target, timeoutMs }) => {
@@ -369,23 +363,6 @@ async function feedRun(context, origin) {
   )
   await page.waitForTimeout(500)
   const longTasks = await page.evaluate(() => window.__longTasks)
-  const m1 = (await cdp.send('Performance.getMetrics')).metrics
-  const get = (ms, n) => ms.find((x) => x.name === n)?.value ?? 0
-  const metrics = Object.fromEntries(
-    ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((n) => [n, Math.round((get(m1, n) - get(m0, n)) * 1000)]),
-  )
-  if (process.env.BENCH_PROFILE) {
-    const { profile } = await cdp.send('Profiler.stop')
-    const self = new Map()
-    const dt = profile.timeDeltas
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]))
-    profile.samples.forEach((id, k) => {
-      const n = byId.get(id)
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`
-      self.set(key, (self.get(key) ?? 0) + (dt[k] ?? 0) / 1000)
-    })
-    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`).join('\n'))
-  }
   await cdp.detach()
   await page.close()
   return {
@@ -395,8 +372,6 @@ async function feedRun(context, origin) {
     over50: longTasks.filter((d) => d > 50).length,
     frameMedian: median(frames.times),
     frameP95: percentile(frames.times, 95),
-    durations: longTasks.map(Math.round),
-    metrics,
   }
 }
 
