@@ -59,3 +59,25 @@ test("the browser's back button pops, and the page below kept its state", async 
   await expect(top(page).locator('.tap')).toHaveText('taps 2')
   await page.screenshot({ path: 'e2e/screenshots/framework-home.png' })
 })
+
+test("an error in a page's hook goes to the app's error handler, and the page stays", async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  await page.goto('e2e/harness/index.html#/pages/index/index')
+  await expect(top(page).locator('.route')).toHaveText('pages/index/index')
+  await page.evaluate(async () => {
+    const fw = await (window as unknown as Harness).mosun
+    await fw.navigateTo('/pages/lease/buy?throw=show')
+  })
+  await expect(top(page).locator('.route')).toHaveText('pages/lease/buy')
+  await expect.poll(() => errors.length).toBeGreaterThanOrEqual(4)
+  expect(errors.slice(0, 4)).toEqual([
+    '---------- Vue errorHandler ----------',
+    expect.stringContaining('buy: show failed'),
+    // the component: the harness names its recording page after the route's last part
+    'StandIn_buy',
+    'onShow hook',
+  ])
+})

@@ -62,6 +62,21 @@ test('the rent tab shows the catalogue by segment and opens a game', async ({ pa
   await expect(top(page).locator('.listing-card').first()).toBeVisible()
 })
 
+test('the rent tab says when the catalogue fails, and a retry loads it', async ({ page }) => {
+  await cache(page, { ...QUIET, is_login: 'login' })
+  let failing = true
+  await page.route('**/mosun-api/app/game/gameList.do*', (r) => (failing ? r.abort() : r.fallback()))
+  await page.goto('./#/pages/lease/lease2_new')
+  const lease = top(page)
+  await expect(lease.getByText('游戏列表加载失败，请检查网络后重试')).toBeVisible()
+  await expect(lease.getByText('~ 空空如也 ~')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/market-rent-tab-failed.png' })
+  failing = false
+  await lease.getByRole('button', { name: '重新加载' }).click()
+  await expect(lease.locator('.hot-tile').first()).toBeVisible()
+  await expect(lease.getByText('游戏列表加载失败，请检查网络后重试')).toHaveCount(0)
+})
+
 test('the feed pages on to 500 cards and draws the last one', async ({ page }) => {
   test.setTimeout(60_000)
   await cache(page, QUIET)
@@ -182,7 +197,7 @@ test('a favourite opens its sheet and is removed after the confirmation', async 
   await expect(top(page).locator('.confirm-text')).toHaveText('确定要取消收藏此账号吗?')
   await top(page).getByRole('button', { name: '确认' }).click()
   await expect(page).toHaveURL(/#\/pages\/accountmanagement\/collection\?View_id=1$/)
-  await expect(page.locator('.van-toast')).toContainText('取消成功')
+  await expect(page.locator('.van-toast', { hasText: '取消成功' })).toBeVisible()
   await expect(top(page).locator('.listing-card')).toHaveCount(10)
   await scrollToEnd(page)
   await expect(top(page).locator('.listing-card')).toHaveCount(11)
@@ -201,6 +216,6 @@ test('the browsing history refuses to keep a partner-2 listing', async ({ page }
   await history.locator('.listing-card .more').first().click()
   await expect(page).toHaveURL(/accountSource=2/)
   await top(page).getByRole('button', { name: '收藏' }).click()
-  await expect(page.locator('.van-toast')).toContainText('该商品不支持收藏功能')
+  await expect(page.locator('.van-toast', { hasText: '该商品不支持收藏功能' })).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/footprint\/xuanxiang/)
 })

@@ -151,7 +151,10 @@ test('the optional update draws its notice sanitised, and a failed download can 
   const content =
     '<p>1.新增<b>一键续租</b>，到期前一键延长租期；</p><p>2.优化上号速度；</p>' +
     '<img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>' +
-    '<p><a href="javascript:window.hacked=3">查看详情</a></p>'
+    '<p><a href="javascript:window.hacked=3">查看详情</a></p>' +
+    // Styles of the server's text could hide the notice's own buttons or cover the screen.
+    '<style>.van-button{display:none!important}</style>' +
+    '<p style="position:fixed;inset:0;z-index:9999;background:#000">覆盖</p>'
   const query = new URLSearchParams({
     appDownloadAddress: PACKAGE,
     popupBackgroundImage: '',
@@ -161,7 +164,8 @@ test('the optional update draws its notice sanitised, and a failed download can 
   await navigate(page, `/pages/index/smallUpgrade?${query.toString().replace(/\+/g, '%20')}`)
   const box = top(page).locator('.content')
   await expect(box.locator('b')).toHaveText('一键续租')
-  expect(await box.innerHTML()).not.toMatch(/onerror|<script|javascript:/)
+  expect(await box.innerHTML()).not.toMatch(/onerror|<script|javascript:|<style|style=/)
+  await expect(top(page).getByRole('button', { name: '升级' })).toBeVisible()
   await page.waitForTimeout(200)
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined()
   await shot(page, 'update-small')

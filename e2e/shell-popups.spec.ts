@@ -23,6 +23,24 @@ test('the in-app web page shows a local help page under its title', async ({ pag
   await page.screenshot({ path: 'e2e/screenshots/web-view.png' })
 })
 
+test('a framed page runs its scripts but cannot navigate the app away', async ({ page }) => {
+  await page.route('**/static/help/escape.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><meta charset="utf-8"><p id="ran">未运行</p><script>' +
+        'document.getElementById("ran").textContent = "脚本已运行";' +
+        'try { top.location.href = "about:blank#hijacked" } catch (e) {}' +
+        '</script>',
+    }),
+  )
+  await page.goto(webPage({ url: '/static/help/escape.html', title: '活动' }))
+  await expect(page.frameLocator('iframe').locator('#ran')).toHaveText('脚本已运行')
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/#\/pages\/web-view\/web-view/)
+  await expect(top(page).locator('.title')).toHaveText('活动')
+})
+
 test('the in-app web page refuses a javascript: address', async ({ page }) => {
   let ran = false
   page.on('dialog', (d) => {

@@ -138,11 +138,24 @@ test('registration with the code, sign-out, and signing in again with the new ac
   await expect.poll(() => route(page)).toBe('pages/user/user')
 })
 
+test('the binding page without an identity says so and goes back, binding nothing', async ({ page }) => {
+  await start(page, 'pages/index/index')
+  const binds: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('bingUserByPhone')) binds.push(r.url())
+  })
+  await openOver(page, 'pages/public/brndUser', { source: 'qq' })
+  await expect(page.getByText('授权已失效，请重新登录')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/signin-bind-expired.png' })
+  await expect.poll(() => route(page)).toBe('pages/index/index')
+  expect(binds).toEqual([])
+})
+
 test('every page of sign-in and identity, as a person sees it', async ({ page }) => {
   const routes = [
     'pages/public/register/register',
     'pages/public/forgetpassword',
-    'pages/public/brndUser?source=qq',
+    'pages/public/brndUser?source=qq&openId=demo-qq-openid&access_token=demo-qq-token',
     'pages/public/changepassword?isNewUser=true',
     'pages/public/Cancellation',
     'pages/Authentication/Authentication',

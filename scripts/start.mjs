@@ -6,8 +6,11 @@ const fakePort = process.env.FAKE_SERVER_PORT ?? '8787'
 const appPort = process.env.APP_PORT ?? '5173'
 const host = process.env.HOST ?? '127.0.0.1'
 
+// Each child runs in a process group of its own (npx starts the real server as a grandchild), so
+// stopping kills the whole group and leaves no server holding its port.
 const fake = spawn('npx', ['tsx', 'fake-server/main.ts'], {
   stdio: 'inherit',
+  detached: true,
   env: { ...process.env, FAKE_SERVER_PORT: fakePort },
 })
 const app = spawn(
@@ -15,6 +18,7 @@ const app = spawn(
   ['vite', '--host', host, '--port', appPort, '--strictPort', '--clearScreen', 'false'],
   {
     stdio: ['inherit', 'pipe', 'inherit'],
+    detached: true,
     env: { ...process.env, VITE_API_PROFILE: 'development', FAKE_SERVER_URL: `http://127.0.0.1:${fakePort}` },
   },
 )
@@ -28,12 +32,38 @@ app.stdout.on('data', (chunk) => {
   }
 })
 
-const stop = () => {
-  fake.kill('SIGTERM')
-  app.kill('SIGTERM')
-  process.exit(0)
+const children = [fake, app]
+const running = (child) => child.exitCode === null && child.signalCode === null
+
+function killGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal)
+  } catch {
+    // The group is gone already.
+  }
 }
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-fake.on('exit', (code) => code && stop())
-app.on('exit', stop)
+
+let stopping = false
+function stop(code = 0) {
+  if (stopping) return
+  stopping = true
+  for (const child of children) killGroup(child, 'SIGTERM')
+  // A server that ignores SIGTERM is killed after a grace period.
+  const force = setTimeout(() => {
+    for (const child of children) killGroup(child, 'SIGKILL')
+    process.exit(code)
+  }, 3000)
+  const done = () => {
+    if (children.some(running)) return
+    clearTimeout(force)
+    process.exit(code)
+  }
+  for (const child of children) child.once('exit', done)
+  done()
+}
+
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
+process.on('SIGHUP', () => stop(0))
+fake.on('exit', (code) => stop(code ?? 1))
+app.on('exit', (code) => stop(code ?? 1))

@@ -2,6 +2,7 @@ import { createApp, h } from 'vue'
 import { AppFrame, startFramework } from '@/framework'
 import FeedbackHost from '@/framework/FeedbackHost.vue'
 import { recordingPages } from '@/framework/testing/recordingPages'
+import { installErrorHandler } from '@/utils/errorHandler'
 import '@/styles/global.css'
 
 // The page framework alone, on pages that only record their lifecycle: the browser test of the
@@ -19,6 +20,8 @@ const routes = [
   'pages/search/searchkey',
 ]
 
-createApp({ render: () => [h(AppFrame), h(FeedbackHost)] }).mount('#app')
+const app = createApp({ render: () => [h(AppFrame), h(FeedbackHost)] })
+installErrorHandler(app)
+app.mount('#app')
 void startFramework({ pages: recordingPages(routes) })
 ;(window as unknown as { mosun: unknown }).mosun = import('@/framework')

@@ -70,6 +70,7 @@ export function homeState(db: Db): HomeState {
   return s
 }
 
+// The picture alone: banners carry no action button (hasAction 0), so none is drawn.
 function bannerPicture(b: SeedBanner): string {
   const [from, to] = b.colours
   return `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="248" viewBox="0 0 702 248">
@@ -78,12 +79,8 @@ function bannerPicture(b: SeedBanner): string {
 <circle cx="620" cy="40" r="120" fill="#fff" fill-opacity="0.12"/>
 <circle cx="560" cy="230" r="70" fill="#fff" fill-opacity="0.1"/>
 <rect x="470" y="58" width="150" height="130" rx="22" fill="#fff" fill-opacity="0.22" transform="rotate(-8 545 123)"/>
-<circle cx="545" cy="123" r="30" fill="none" stroke="#fff" stroke-opacity="0.85" stroke-width="8"/>
-<path d="M537 108 L537 138 L561 123 Z" fill="#fff" fill-opacity="0.9"/>
 <text x="44" y="110" font-family="sans-serif" font-size="46" font-weight="700" fill="#fff">${b.headline}</text>
 <text x="44" y="156" font-family="sans-serif" font-size="22" fill="#fff" fill-opacity="0.92">${b.subline}</text>
-<rect x="44" y="180" width="128" height="36" rx="18" fill="#fff"/>
-<text x="108" y="204" font-family="sans-serif" font-size="18" font-weight="700" fill="${to}" text-anchor="middle">立即查看</text>
 </svg>`
 }
 

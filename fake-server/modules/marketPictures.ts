@@ -48,6 +48,7 @@ export function gamePicture(game: FakeGame): string {
   )
 }
 
+// The tiles print the game's name and line under the cover, so the cover itself carries no text.
 export function coverPicture(game: FakeGame): string {
   return svg(
     360,
@@ -57,8 +58,8 @@ export function coverPicture(game: FakeGame): string {
 <circle cx="300" cy="40" r="90" fill="#fff" opacity=".12"/>
 <circle cx="250" cy="170" r="50" fill="#fff" opacity=".08"/>
 <path d="M200 200 L290 60 L380 200Z" fill="#000" opacity=".12"/>
-<text x="24" y="120" font-family="${FONT}" font-size="36" font-weight="700" fill="#fff">${escape(game.name)}</text>
-<text x="24" y="156" font-family="${FONT}" font-size="18" fill="#fff" opacity=".85">${escape(game.introduce)}</text>`,
+<path d="M-20 200 L90 90 L170 200Z" fill="#fff" opacity=".1"/>
+<path d="M0 160 Q180 120 360 160 V200 H0Z" fill="#000" opacity=".1"/>`,
   )
 }
 

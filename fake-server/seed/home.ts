@@ -25,7 +25,7 @@ export function seedBanners(): SeedBanner[] {
       headline: '新人首租立减',
       subline: '注册即送优惠券，首单低至 0.1 元',
       isShowNotice: 1,
-      noticeTitle: '新用户注册即送 18 元租号优惠券，登录后自动到账',
+      noticeTitle: '新用户注册即送 8 元租号优惠券，登录后自动到账',
       url: 'pages/index/activity',
       jumplink: 1,
     },

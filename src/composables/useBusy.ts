@@ -3,6 +3,7 @@ import { ref } from 'vue'
 // One request per action at a time: a second tap while the first request runs sends nothing.
 export function useBusy() {
   const busy = ref(false)
+  let finished = false
 
   async function run(action: () => Promise<unknown>): Promise<void> {
     if (busy.value) return
@@ -10,9 +11,18 @@ export function useBusy() {
     try {
       await action()
     } finally {
-      busy.value = false
+      if (!finished) busy.value = false
     }
   }
 
-  return { busy, run }
+  /**
+   * The action succeeded and its page is about to leave: the form stays busy from now on, so a
+   * tap during the return delay sends nothing a second time.
+   */
+  function finish(): void {
+    finished = true
+    busy.value = true
+  }
+
+  return { busy, run, finish }
 }

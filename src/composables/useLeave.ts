@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import { showToast } from '@/framework'
+import { navigationFailureText, showToast } from '@/framework'
 
 /**
  * The way a pop-up page leaves: one button's navigation at a time, so a second tap while the
  * first is on its way opens nothing twice. A navigation the framework refuses (a page not open
- * yet) keeps the pop-up and says so.
+ * yet, or its code that could not be fetched) keeps the pop-up and says so.
  */
 export function useLeave() {
   const leaving = ref(false)
@@ -16,7 +16,7 @@ export function useLeave() {
       await go()
     } catch (e) {
       console.warn('pop-up: the page did not open', e)
-      showToast({ title: '页面暂未开放', icon: 'none' })
+      showToast({ title: navigationFailureText(e), icon: 'none' })
     } finally {
       leaving.value = false
     }

@@ -88,6 +88,26 @@ describe('listing feed cursor', () => {
     expect(asked().map((q) => q[0])).toEqual(['1', '2'])
   })
 
+  it('skips rows that are not records and keeps the rest of the page', async () => {
+    const first = await page(1)
+    server.use(
+      http.all(
+        '*/mosun-api/app/selectAccount/list2.do*',
+        () =>
+          HttpResponse.json({
+            result: 1,
+            data: { ...first, accountLists: [null, ...first.accountLists.slice(0, 3), 'x'] },
+          }),
+        { once: true },
+      ),
+    )
+    const f = feed()
+    await f.load()
+    expect(f.cards.value.map((c) => c.id)).toEqual(first.accountLists.slice(0, 3).map((r) => r.id))
+    expect(f.state.value).not.toBe('error')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('ends at once on an answer with no pages', async () => {
     server.use(
       http.all('*/mosun-api/app/selectAccount/list2.do*', () =>

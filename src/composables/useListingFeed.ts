@@ -1,10 +1,20 @@
-import { computed, reactive, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  reactive,
+  type ComputedRef,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
 import { usePagedList, type ListState } from './usePagedList'
-import { hideLoading, showLoading, stopPullDownRefresh } from '@/framework'
+import { hideLoading, pageIsOpen, showLoading, stopPullDownRefresh } from '@/framework'
+import { PAGE_KEY } from '@/framework/hooks'
 import { $Toast } from '@/utils/toast'
 import type { ApiResult, HttpResponse, PageCursor } from '@/utils/http2'
 import type { ListingRecord } from '@/api/types'
 import type { ListingCard } from '@/market/cardMapping'
+import { recordsOf } from '@/market/records'
 
 // The paging of the market's listing lists. The server pages by a cursor: the page asked, the id
 // of the last row received and a running count of partner-platform-2 rows (`xubeiIndex`), which
@@ -104,8 +114,10 @@ export function useListingFeed<D extends FeedData>(o: ListingFeedOptions<D>): Li
   // The partner count the next page-1 request starts from: 0 on load, 1 on a pull-down, the
   // running count on a filter change.
   let start = 0
-  // Only the latest request may move the cursor or touch the mask.
+  // Only the latest request may move the cursor or touch the mask, and only while its page is open
+  // (the mask went with the page).
   let latest = 0
+  const owner = getCurrentInstance() ? inject(PAGE_KEY, null) : null
 
   const list = usePagedList<ListingCard>(async (n) => {
     const mine = ++latest
@@ -124,14 +136,16 @@ export function useListingFeed<D extends FeedData>(o: ListingFeedOptions<D>): Li
     } catch {
       res = undefined
     }
-    if (mine !== latest) return { ok: false, message: '' }
+    if (mine !== latest || (owner && !pageIsOpen(owner))) return { ok: false, message: '' }
     if (mask) hideLoading()
     const body = res?.data
     if (!body || typeof body !== 'object') return refuse(FEED_LOAD_FAILED)
     if (body.result !== 1) return refuse(body.info || FEED_LOAD_FAILED)
-    const rows = body.data ? o.rowsOf(body.data) : undefined
+    const listed = body.data ? o.rowsOf(body.data) : undefined
     const page = body.data?.page
-    if (!Array.isArray(rows) || !isCursor(page)) return refuse(FEED_LOAD_FAILED)
+    if (!Array.isArray(listed) || !isCursor(page)) return refuse(FEED_LOAD_FAILED)
+    // A row that is not a record is skipped; the rest of the page stays.
+    const rows = recordsOf<ListingRecord>(listed)
     const next = advanceCursor(
       cursor,
       { rows, page, emptyShellSize: body.data?.emptyShellSize },
@@ -140,7 +154,7 @@ export function useListingFeed<D extends FeedData>(o: ListingFeedOptions<D>): Li
     cursor.lastItemId = next.lastItemId
     cursor.xubeiIndex = next.xubeiIndex
     cursor.pagination = next.pagination
-    return { ok: true, rows: rows.map(o.toCard), done: next.done }
+    return { ok: true, rows: rows.map((row) => o.toCard(row)), done: next.done }
   })
 
   function refuse(message: string) {

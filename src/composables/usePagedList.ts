@@ -1,4 +1,6 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentInstance, inject, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { PAGE_KEY } from '@/framework/hooks'
+import { pageIsOpen } from '@/framework/stack'
 
 // The one paging state of every list: page 1 replaces the rows, later pages append, and the list
 // always knows where it stands. A failed page keeps what is shown and stops: it is tried again
@@ -35,6 +37,8 @@ export function usePagedList<Row>(fetchPage: (page: number) => Promise<PageResul
   // Each load takes a ticket; an answer whose ticket is no longer the latest is dropped, so a
   // refresh is never overwritten by a slower page that was asked before it.
   let ticket = 0
+  // An answer that arrives after the list's page was closed changes nothing.
+  const owner = getCurrentInstance() ? inject(PAGE_KEY, null) : null
 
   async function load(next: number): Promise<void> {
     const mine = ++ticket
@@ -45,7 +49,7 @@ export function usePagedList<Row>(fetchPage: (page: number) => Promise<PageResul
     } catch {
       result = { ok: false, message: LOAD_FAILED }
     }
-    if (mine !== ticket) return
+    if (mine !== ticket || (owner && !pageIsOpen(owner))) return
     if (!result.ok) {
       error.value = result.message || LOAD_FAILED
       state.value = 'error'

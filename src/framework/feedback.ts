@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import {
-  closeToast,
+  allowMultipleToast,
   showConfirmDialog,
   showDialog,
   showImagePreview,
@@ -11,6 +11,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import { clipboard } from '@/platform/clipboard'
+import { onPageUnload, topPage, type PageInstance } from './stack'
 
 // The phone's native feedback, drawn with Vant: toast, loading mask, modal, action sheet,
 // clipboard and picture preview. One toast and one loading mask at a time, as on the phone.
@@ -24,10 +25,19 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
 }
 
+// The toast and the loading mask are two separate layers: hiding the mask leaves a text toast
+// shown just before it to live its own duration.
+allowMultipleToast(true)
+
+type ToastHandle = ReturnType<typeof vantToast>
+let toast: ToastHandle | null = null
+let loading: { handle: ToastHandle; page: PageInstance | undefined } | null = null
+
 export function showToast(o: ToastOptions): void {
   if (!o.title) return
   const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined
-  vantToast({
+  toast?.close()
+  toast = vantToast({
     message: o.title,
     type: o.icon === 'loading' ? 'loading' : icon ? icon : 'text',
     duration: o.duration ?? 1500,
@@ -38,17 +48,31 @@ export function showToast(o: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  closeToast()
+  toast?.close()
+  toast = null
 }
 
-/** A loading mask with a short text; stays until hideLoading(). */
+/**
+ * A loading mask with a short text; stays until hideLoading(), or until the page that was on top
+ * when it opened is closed (its answer no longer matters to anyone).
+ */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 })
+  loading?.handle.close()
+  loading = {
+    handle: showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0 }),
+    page: topPage(),
+  }
 }
 
+/** Closes the loading mask only; a text toast stays. */
 export function hideLoading(): void {
-  closeToast()
+  loading?.handle.close()
+  loading = null
 }
+
+onPageUnload((page) => {
+  if (loading?.page === page) hideLoading()
+})
 
 export interface ModalOptions {
   title?: string

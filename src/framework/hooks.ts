@@ -1,5 +1,12 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import type { HookKind, PageInstance } from './stack'
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  type ComponentInternalInstance,
+  type InjectionKey,
+} from 'vue'
+import { isPageOnTop, pageIsOpen, type HookKind, type PageInstance } from './stack'
 import type { Query } from './url'
 
 // Lifecycle hooks of a page, as composables called in the page's setup. They attach to the page
@@ -13,12 +20,50 @@ export function usePage(): PageInstance {
   return page
 }
 
+const hookName = (kind: HookKind) => `on${kind[0].toUpperCase()}${kind.slice(1)} hook`
+
+// An error thrown (or a promise rejected) in a page hook goes to the app's error handler like an
+// error of any component hook, naming the component and the hook.
+function reportHookError(e: unknown, instance: ComponentInternalInstance, kind: HookKind): void {
+  const handler = instance.appContext.config.errorHandler
+  if (handler) handler(e, instance.proxy, hookName(kind))
+  else console.error(e)
+}
+
 function register<A>(kind: HookKind, fn: (arg: A) => unknown): void {
-  if (!getCurrentInstance()) throw new Error(`on${kind} must be called in setup`)
+  const instance = getCurrentInstance()
+  if (!instance) throw new Error(`on${kind} must be called in setup`)
   const page = usePage()
   const list = page.hooks.get(kind) ?? []
-  list.push(fn as (arg?: unknown) => unknown)
+  list.push((arg?: unknown) => {
+    let result: unknown
+    try {
+      result = fn(arg as A)
+    } catch (e) {
+      reportHookError(e, instance, kind)
+      return undefined
+    }
+    if (result instanceof Promise) result.catch((e: unknown) => reportHookError(e, instance, kind))
+    return result
+  })
   page.hooks.set(kind, list)
+}
+
+/**
+ * Reserves `px` at the foot of the page while the calling component is mounted: a bar fixed over
+ * the page's foot (a sign-in bar, a handle). The page's scroll area ends with that much room, and
+ * floating controls rest above it (CSS variable `--page-foot` on the page).
+ */
+export function useFootSpace(px: number): void {
+  const page = usePage()
+  onMounted(() => (page.footSpace += px))
+  onBeforeUnmount(() => (page.footSpace -= px))
+}
+
+/** Whether the calling component's page is on top now, and whether it is still open. */
+export function usePageStatus(): { isOnTop: () => boolean; isOpen: () => boolean } {
+  const page = usePage()
+  return { isOnTop: () => isPageOnTop(page), isOpen: () => pageIsOpen(page) }
 }
 
 /** Runs once with the page's decoded query, after the page's view exists. */

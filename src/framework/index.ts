@@ -16,6 +16,9 @@ export {
   backKey,
   stack,
   topPage,
+  isPageOnTop,
+  pageIsOpen,
+  navigationFailureText,
   type PageInstance,
   type NavFailure,
 } from './stack'

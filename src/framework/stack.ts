@@ -39,6 +39,10 @@ export interface PageInstance {
   started: boolean
   /** The page is shown now (between show and hide). */
   shown: boolean
+  /** The page has been closed (unloaded); it never opens again. */
+  closed: boolean
+  /** Height (px) of the layers fixed at the page's foot, which the scroll area leaves room for. */
+  footSpace: number
 }
 
 export type PageLoader = () => Promise<{ default: Component }>
@@ -69,6 +73,15 @@ export interface NavFailure {
 
 function failure(op: string, why: string): NavFailure {
   return { errMsg: `${op}:fail ${why}` }
+}
+
+/** The page's code could not be fetched (offline): the same page may open at a later try. */
+const NETWORK_FAILURE = 'network error'
+
+/** What to tell the person when a navigation was refused. */
+export function navigationFailureText(e: unknown): string {
+  const msg = String((e as Partial<NavFailure> | null)?.errMsg ?? '')
+  return msg.includes(NETWORK_FAILURE) ? '网络异常，请稍后重试' : '页面暂未开放'
 }
 
 /** What the history adapter is told after every change of the stack. */
@@ -142,10 +155,29 @@ function hide(page: PageInstance) {
   fire(page, 'hide')
 }
 
+const unloadListeners = new Set<(page: PageInstance) => void>()
+/** Runs after every page's close (the loading mask a page opened goes with it). */
+export function onPageUnload(fn: (page: PageInstance) => void): () => void {
+  unloadListeners.add(fn)
+  return () => unloadListeners.delete(fn)
+}
+
 // A closed page gets onUnload alone, as on the phone.
 function unload(page: PageInstance) {
   page.shown = false
+  page.closed = true
   if (page.started) fire(page, 'unload')
+  for (const fn of unloadListeners) fn(page)
+}
+
+/** Whether the page is the top of the stack now (a completion step acts only then). */
+export function isPageOnTop(page: PageInstance): boolean {
+  return topPage() === page
+}
+
+/** Whether the page is still open (on the stack or a kept tab), not closed by back or relaunch. */
+export function pageIsOpen(page: PageInstance): boolean {
+  return !page.closed
 }
 
 /** Called by the page host once the page's view has been mounted the first time. */
@@ -165,9 +197,16 @@ function isVisibleTop(page: PageInstance): boolean {
   return topPage() === page
 }
 
-async function createPage(route: string, query: Query): Promise<PageInstance> {
+async function createPage(op: string, route: string, query: Query): Promise<PageInstance> {
   const def = findRoute(route)!
-  const mod = await loaders[route]()
+  let mod: { default: Component }
+  try {
+    // Nothing keeps a failed fetch: the next navigation asks for the page's code again.
+    mod = await loaders[route]()
+  } catch (e) {
+    console.warn(`${op}: the code of "${route}" could not be loaded`, e)
+    throw failure(op, NETWORK_FAILURE)
+  }
   return reactive({
     id: nextId++,
     route,
@@ -181,6 +220,8 @@ async function createPage(route: string, query: Query): Promise<PageInstance> {
     el: null,
     started: false,
     shown: false,
+    closed: false,
+    footSpace: 0,
   }) as PageInstance
 }
 
@@ -216,7 +257,7 @@ export function navigateTo(url: string): Promise<void> {
   pendingPush = key
   return serial(async () => {
     try {
-      const page = await createPage(t.route, t.query)
+      const page = await createPage('navigateTo', t.route, t.query)
       const below = topPage()
       if (below) hide(below)
       stack.pages.push(page)
@@ -232,7 +273,7 @@ export function redirectTo(url: string): Promise<void> {
   if ('errMsg' in t) return Promise.reject(t)
   if (t.def.tab) return Promise.reject(failure('redirectTo', 'can not redirectTo a tabbar page'))
   return serial(async () => {
-    const page = await createPage(t.route, t.query)
+    const page = await createPage('redirectTo', t.route, t.query)
     const old = topPage()
     if (old && !old.def.tab) {
       unload(old)
@@ -263,7 +304,7 @@ export function switchTab(url: string): Promise<void> {
   return serial(async () => {
     let tab = stack.tabs.find((p) => p.route === t.route)
     if (!tab) {
-      tab = await createPage(t.route, {})
+      tab = await createPage('switchTab', t.route, {})
       stack.tabs.push(tab)
     }
     closeAbove(0)
@@ -286,7 +327,7 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 async function relaunchNow(route: string, query: Query) {
-  const page = await createPage(route, query)
+  const page = await createPage('reLaunch', route, query)
   closeAbove(-1)
   closeTabs()
   if (page.def.tab) stack.tabs.push(page)

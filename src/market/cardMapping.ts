@@ -1,5 +1,6 @@
 import { $Rounding } from '@/utils/rounding'
 import type { AccountSource, FootPrintRow, ListingRecord, ListingState } from '@/api/types'
+import { recordsOf } from './records'
 
 // The one mapping from a listing row of the server to the card every listing list draws. The
 // texts are built here once; the card components draw them as they stand.
@@ -186,6 +187,11 @@ export function toFootprintCard(row: FootPrintRow): ListingCard {
   }
   const heat = String(heatOf(row.month_sales, row.buy_month_sales, row.is_free_trial))
   return { ...buildCard(source, heat, { heatBlank: true }), gameName: row.game_name ?? '', keyId: row.keyID }
+}
+
+/** The cards of one page of rows; a row that is not a record is skipped, not the page. */
+export function toCards<R extends object>(rows: unknown, toCard: (row: R) => ListingCard): ListingCard[] {
+  return recordsOf<R>(rows).map((row) => toCard(row))
 }
 
 /** The member form of the price shows when the listing offers it (0 as number or text). */

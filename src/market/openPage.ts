@@ -1,4 +1,4 @@
-import { navigateTo, showToast } from '@/framework'
+import { navigateTo, navigationFailureText, showToast } from '@/framework'
 
 // Opens a page from a list. A second tap while a page is opening opens nothing more, and a page
 // that cannot open (not built yet) says so instead of doing nothing.
@@ -12,9 +12,11 @@ export function openPage(url: string, open: (url: string) => Promise<unknown> = 
     .then(
       () => {},
       (e: { errMsg?: string }) => {
-        // Only a page that is not built says so; any other refusal is a fault of the caller.
-        if (String(e?.errMsg ?? '').includes('is not found'))
-          showToast({ title: '页面暂未开放', icon: 'none' })
+        // A page that is not built, or whose code could not be fetched, says so; any other
+        // refusal is a fault of the caller.
+        const msg = String(e?.errMsg ?? '')
+        if (msg.includes('is not found') || msg.includes('network error'))
+          showToast({ title: navigationFailureText(e), icon: 'none' })
         else console.warn('openPage: navigation refused', e)
       },
     )

@@ -1,6 +1,6 @@
-import { showToast } from '@/framework'
+import { navigationFailureText, showToast } from '@/framework'
 
-// Opening a page that is not part of this build fails; the person is told instead of a dead tap.
+// Opening a page that is not part of this build fails (or its code cannot be fetched); the person is told instead of a dead tap.
 export function openPage(navigation: Promise<void>): Promise<void> {
-  return navigation.catch(() => showToast({ title: '页面暂未开放', icon: 'none' }))
+  return navigation.catch((e: unknown) => showToast({ title: navigationFailureText(e), icon: 'none' }))
 }

@@ -31,15 +31,18 @@ let current: VueWrapper | undefined
 
 /**
  * Opens `url` as the only page (a tab through reLaunch, any other page over `under` when given).
- * `extraPages` adds stand-in pages for routes the test opens but does not exercise.
+ * `extraPages` adds stand-in pages for routes the test opens but does not exercise; `missing`
+ * leaves routes without a page file (a page not built yet).
  */
 export async function mountPage(
   url: string,
-  o: { under?: string; extraPages?: Record<string, PageLoader> } = {},
+  o: { under?: string; extraPages?: Record<string, PageLoader>; missing?: string[] } = {},
 ): Promise<MountedApp> {
   current?.unmount()
   resetStack()
-  setPageLoaders({ ...realPages, ...o.extraPages })
+  const loaders = { ...realPages, ...o.extraPages }
+  for (const route of o.missing ?? []) delete loaders[route]
+  setPageLoaders(loaders)
   const wrapper = mount(
     { render: () => [h(AppFrame), h(FeedbackHost)] },
     {

@@ -67,6 +67,18 @@ describe('http2 request form', () => {
   })
 })
 
+describe('http2 request body', () => {
+  it('sends a body as JSON with its content type, and no content type without one', async () => {
+    const headers = answerOp({ result: 1 })
+    const client = createHttp(base)
+    await client.post(OP, { phone: '13800000001' })
+    await client.post(OP)
+    const type = headers.map((h) => Object.fromEntries(h)['content-type'])
+    expect(type).toEqual(['application/json', undefined])
+    expect(JSON.parse(String(sent[0].body))).toEqual({ phone: '13800000001' })
+  })
+})
+
 describe('http2 token header', () => {
   it('is the only header, with an empty value when no one is signed in', async () => {
     const headers = answerOp({ result: 1 })

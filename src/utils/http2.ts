@@ -150,6 +150,8 @@ export function createHttp(baseUrl = '') {
       timeout: options.timeout ?? NETWORK_TIMEOUT.request,
     }
     sent.header = { ...readTokenHeader() }
+    // The one operation with a body sends it as JSON and says so.
+    if (sent.body !== undefined) sent.header['content-type'] = 'application/json'
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), sent.timeout)
     let res: Response

@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { closeToast } from 'vant'
+import { hideToast } from '@/framework/feedback'
 import { $Toast } from './toast'
 
 async function shownToast(): Promise<HTMLElement> {
   await nextTick()
-  const el = document.querySelector<HTMLElement>('.van-toast')
+  // The newest toast; an older one may still be fading out.
+  const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].pop()
   if (!el) throw new Error('no toast shown')
   return el
 }
 
 describe('toast', () => {
-  afterEach(() => closeToast())
+  afterEach(() => hideToast())
 
   it.each([
     [1, 'top'],

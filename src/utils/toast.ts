@@ -1,5 +1,5 @@
-import { showToast, type ToastPosition } from 'vant'
-import 'vant/es/toast/style'
+import type { ToastPosition } from 'vant'
+import { showToast } from '@/framework/feedback'
 
 // The short plain-text toast nearly every page shows server messages with (position 2).
 
@@ -11,7 +11,8 @@ const PLACEMENTS: Record<number, ToastPosition> = { 1: 'top', 2: 'middle', 3: 'b
 /** Position 1 top, 2 middle, 3 bottom; anything else leaves the kit's default placement. */
 function toast(text: string, position?: number): ToastPlacement {
   const placement = position === undefined ? undefined : PLACEMENTS[position]
-  showToast({ type: 'text', message: text, ...(placement && { position: placement }) })
+  // The one text toast of the app: a new one replaces the last.
+  showToast({ title: text, icon: 'none', duration: 2000, position: placement ?? 'middle' })
   return placement ?? 'default'
 }
 

@@ -314,6 +314,17 @@ describe('Screen, the game filter bar', () => {
     expect(w.findAll('.categories li').map((c) => c.text())).toEqual(['手游', '端游', '其他'])
     expect(w.findAll('.games .game')).toHaveLength(0)
   })
+
+  it('skips catalogue entries that are not games and still offers the others', async () => {
+    const hotlist = await catalogue()
+    const games = hotlist.mobileList!.length
+    hotlist.mobileList = [null, ...hotlist.mobileList!, 7] as unknown as GameCatalog['mobileList']
+    const w = await mountBar(Screen, { hotlist, gameId: '1' })
+    await act(w, ['title', 0])
+    expect(w.findAll('.games .game')).toHaveLength(games)
+    await act(w, ['game', 0])
+    expect(events(w).map(([name]) => name)).toContain('onMobilegame')
+  })
 })
 
 describe('Screentwo, the keyword filter bar', () => {

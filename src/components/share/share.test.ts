@@ -6,6 +6,8 @@ import { share, type LinkShare } from '@/platform/share'
 import { stack } from '@/framework/stack'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import { datasets } from '@/api/datasets'
+import { clipboard } from '@/platform/clipboard'
+import * as feedback from '@/framework/feedback'
 
 type SheetVm = { show: boolean; toggleMask: () => void; shareToFriend: (name: string) => void }
 
@@ -119,7 +121,35 @@ describe('share sheet', () => {
     expect(vm.show).toBe(false)
   })
 
-  it.each([['复制链接'], ['']])('an item named %j only closes the sheet', async (name) => {
+  it.each([
+    ['the cached link', { url: 'https://mosun.example/app' }, 'https://mosun.example/app', '链接已复制'],
+    ['nothing when no link is cached', {}, undefined, '暂无可复制的链接'],
+  ])('"复制链接" copies %s and says so', async (_, cached, copied, text) => {
+    $cacheUtil.update_cache($cacheUtil.USER_PROTOCOL, cached)
+    const write = vi.spyOn(clipboard, 'write').mockResolvedValue(true)
+    const toast = vi.spyOn(feedback, 'showToast')
+    const copy = vi.spyOn(feedback, 'setClipboardData')
+    const sent = vi.spyOn(share, 'share')
+    mountSheet({ shareList: datasets.shareList })
+    vm.toggleMask()
+    await vi.advanceTimersByTimeAsync(500)
+    await wrapper
+      .findAll('.share-item')
+      .find((b) => b.text() === '复制链接')!
+      .trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    if (copied) {
+      expect(write).toHaveBeenCalledWith(copied)
+      expect(copy).toHaveBeenCalledWith(copied, text)
+    } else {
+      expect(write).not.toHaveBeenCalled()
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: text }))
+    }
+    expect(sent).not.toHaveBeenCalled()
+    expect(vm.show).toBe(false)
+  })
+
+  it.each([['其他'], ['']])('an item named %j only closes the sheet', async (name) => {
     const sent = vi.spyOn(share, 'share')
     mountSheet()
     vm.toggleMask()

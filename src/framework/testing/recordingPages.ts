@@ -19,7 +19,8 @@ export const backPressKeeps = new Set<string>()
 
 export function recordingPage(route: string) {
   return defineComponent({
-    name: route.split('/').pop(),
+    // Not the bare last segment: "set" (pages/set/set) is a reserved element name.
+    name: `StandIn_${route.split('/').pop()}`,
     setup() {
       const query = ref<Record<string, string>>({})
       const taps = ref(0)
@@ -28,7 +29,11 @@ export function recordingPage(route: string) {
         query.value = q
         hookLog.push(`${name}:load`)
       })
-      onShow(() => hookLog.push(`${name}:show`))
+      onShow(() => {
+        hookLog.push(`${name}:show`)
+        // A page opened with throw=show fails in its show hook (the error handler's test).
+        if (query.value.throw === 'show') throw new Error(`${name}: show failed`)
+      })
       onReady(() => hookLog.push(`${name}:ready`))
       onHide(() => hookLog.push(`${name}:hide`))
       onUnload(() => hookLog.push(`${name}:unload`))

@@ -2,6 +2,7 @@ import { shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { BannerItem, GameCatalog, GameRecord } from '@/api/types'
 import { cachedPhotoWidth, resizedPicture } from '@/market/picture'
+import { recordsOf } from '@/market/records'
 import { FEED_LOAD_FAILED as HOME_LOAD_FAILED } from '@/composables/useListingFeed'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import type { ApiResult, HttpResponse } from '@/utils/http2'
@@ -22,9 +23,7 @@ function envelope<T>(res: HttpResponse<ApiResult<T>>): ApiResult<T> | null {
   return body !== null && typeof body === 'object' ? (body as ApiResult<T>) : null
 }
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
+const asList = recordsOf
 
 export function useHomeContent() {
   const carouselList = shallowRef<Banner[]>([])

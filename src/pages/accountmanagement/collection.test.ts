@@ -96,6 +96,38 @@ describe('favourites page', () => {
     expect(app!.routes()).toEqual(['pages/index/index'])
   })
 
+  it('shows the empty state when the first page is refused', async () => {
+    signIn()
+    server.use(
+      http.all('*/mosun-api/app/collection/collectedList.do*', () =>
+        HttpResponse.json({ result: 302, info: '请先登录' }),
+      ),
+    )
+    await open()
+    expect(app!.top().text()).toContain('暂无收藏，快去转转吧~')
+    expect(app!.top().text()).not.toContain('点击重试')
+  })
+
+  it('skips a row that is not a record and keeps the rest of the page', async () => {
+    signIn()
+    let first = true
+    server.use(
+      http.all('*/mosun-api/app/collection/collectedList.do*', async ({ request }) => {
+        if (!first) return undefined
+        first = false
+        const real = await fetch(request.url, { headers: request.headers })
+        const body = (await real.json()) as { data: { list: unknown[] } }
+        body.data.list.splice(1, 0, null)
+        return HttpResponse.json(body)
+      }),
+    )
+    await open()
+    await app!.settle()
+    // All twelve favourites, the null between them skipped.
+    expect(cards()).toHaveLength(12)
+    expect(toast()).not.toBe('数据加载失败，请稍后重试')
+  })
+
   it('keeps the cards shown when a later page cannot be loaded', async () => {
     signIn()
     server.use(

@@ -285,21 +285,37 @@ describe('confirmation pop-ups', () => {
     )
   })
 
-  it('a page not open yet keeps the pop-up and says so; a double tap opens the target once', async () => {
-    // The real-name page exists in this build; a loader that fails stands for one not open yet.
-    const withoutTarget = {
-      ...standIns,
-      'pages/Authentication/Authentication': () => Promise.reject(new Error('not built')),
-    }
-    await open(
-      ['/pages/index/index', '/pages/order/createOrder'],
-      '/pages/index/jumpName?info=x',
-      withoutTarget,
-    )
+  it('a page not built, or whose code cannot be fetched, keeps the pop-up and says which', async () => {
+    // No page file: not open yet.
+    app = await mountPage('/pages/index/index', {
+      extraPages: standIns,
+      missing: ['pages/Authentication/Authentication'],
+    })
+    await navigateTo('/pages/index/jumpName?info=x')
+    await app.settle()
     await tap('确认')
     expect(app.routes().at(-1)).toBe('pages/index/jumpName')
     expect(await toastText()).toBe('页面暂未开放')
 
+    // Offline: the page's code cannot be fetched; a later tap fetches it again and opens it.
+    let offline = true
+    const flaky = {
+      ...standIns,
+      'pages/Authentication/Authentication': () =>
+        offline
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : standIns['pages/Authentication/Authentication'](),
+    }
+    await open(['/pages/index/index'], '/pages/index/jumpName?info=x', flaky)
+    await tap('确认')
+    expect(app.routes().at(-1)).toBe('pages/index/jumpName')
+    expect(await toastText()).toBe('网络异常，请稍后重试')
+    offline = false
+    await tap('确认')
+    expect(app.routes().at(-1)).toBe('pages/Authentication/Authentication')
+  })
+
+  it('a double tap opens the target once', async () => {
     await open(['/pages/index/index', '/pages/order/createOrder'], '/pages/index/jumpName?info=x')
     const ok = app.top().findAll('button')[1]
     await ok.trigger('click')
@@ -332,8 +348,15 @@ describe('sign-out', () => {
       ).map((k) => [k, $cacheUtil.fetch_cache($cacheUtil[k])]),
     )
 
-  it('on result 1 ends the session and replaces the pop-up by the sign-in page', async () => {
+  it.each([
+    ['result 1', undefined],
+    [
+      '302, a session the server had already ended',
+      () => HttpResponse.json({ result: 302, info: '请先登录' }),
+    ],
+  ])('on %s ends the session and replaces the pop-up by the sign-in page', async (_name, answer) => {
     signIn()
+    if (answer) server.use(http.all('*/mosun-api/app/login/logout.do*', answer))
     await open(['/pages/user/user'], '/pages/index/logout')
     await tap('确认')
     expect(sent).toHaveLength(1)
@@ -348,7 +371,7 @@ describe('sign-out', () => {
       REAL_NAME: '',
       IS_AUTHENTICATION: true,
     })
-    expect(currentFake().db.sessions.has('tok-1001')).toBe(false)
+    if (!answer) expect(currentFake().db.sessions.has('tok-1001')).toBe(false)
     expect(app.routes()).toEqual(['pages/user/user', 'pages/public/login'])
     expect(topQuery()).toEqual({ backpath: '/pages/user/user', istabbar: '1' })
   })

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
-import { getCurrentPages } from '@/framework'
+import { getCurrentPages, switchTab } from '@/framework'
 
 // The rent tab: the catalogue's three segments from a fresh answer or the stored one, the tile
 // taps, the visitor's sign-in banner and the first-login gift it arms.
@@ -11,7 +11,12 @@ import { getCurrentPages } from '@/framework'
 const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
 const read = (key: string) => JSON.parse(window.localStorage.getItem(key) ?? '""') as unknown
 
-const STAND_INS = ['pages/search/search-by-keyword', 'pages/search/search', 'pages/public/login']
+const STAND_INS = [
+  'pages/search/search-by-keyword',
+  'pages/search/search',
+  'pages/public/login',
+  'pages/index/index',
+]
 
 let app: MountedApp | undefined
 afterEach(() => {
@@ -59,7 +64,7 @@ describe('rent tab catalogue', () => {
       expect(Array.isArray(read(key))).toBe(true)
   })
 
-  it('falls back on the stored catalogue for the two game segments when the call fails, saying nothing', async () => {
+  it('falls back on the stored catalogue for the two game segments when the call fails, saying no toast', async () => {
     put('GENERAL_LIST', {
       rentalList: [{ id: 1, name: '旧热门' }],
       mobileList: [{ id: 5, name: '旧手游', img: '/m.png' }],
@@ -68,12 +73,40 @@ describe('rent tab catalogue', () => {
     server.use(http.all('*/mosun-api/app/game/gameList.do*', () => HttpResponse.error()))
     await openTab()
     expect(names('.hot-tile')).toEqual([])
-    expect(app!.top().text()).toContain('~ 空空如也 ~')
+    expect(app!.top().text()).toContain('游戏列表加载失败，请检查网络后重试')
+    expect(app!.top().text()).not.toContain('~ 空空如也 ~')
     await segment('手游')
     expect(names('.game')).toEqual(['旧手游'])
     await segment('端游')
     expect(names('.game')).toEqual(['旧端游'])
     expect(document.querySelector('.van-toast')?.textContent ?? '').toBe('')
+  })
+
+  it.each([
+    ['a failed request', () => HttpResponse.error()],
+    ['another result', () => HttpResponse.json({ result: 0, info: '系统繁忙' })],
+  ])('%s is shown as a failure with a retry, and loads again at the next show', async (_, fail) => {
+    let failures = 2
+    server.use(http.all('*/mosun-api/app/game/gameList.do*', () => (failures-- > 0 ? fail() : undefined)))
+    const calls = () => sent.filter((r) => r.url.startsWith('app/game/gameList.do')).length
+    await openTab()
+    expect(app!.top().text()).toContain('游戏列表加载失败，请检查网络后重试')
+    expect(app!.top().text()).not.toContain('~ 空空如也 ~')
+    await app!.top().find('.retry').trigger('click')
+    await app!.settle()
+    expect(calls()).toBe(2)
+    expect(app!.top().find('.retry').exists()).toBe(true)
+    // Away and back: the failure is tried again, and the catalogue arrives.
+    await switchTab('/pages/index/index')
+    await switchTab('/pages/lease/lease2_new')
+    await app!.settle()
+    expect(calls()).toBe(3)
+    expect(names('.hot-tile .name').slice(0, 2)).toEqual(['王者荣耀', '和平精英'])
+    // Once loaded it is not fetched again.
+    await switchTab('/pages/index/index')
+    await switchTab('/pages/lease/lease2_new')
+    await app!.settle()
+    expect(calls()).toBe(3)
   })
 
   it('opens the listing list of a game, and nothing for a tile without a game id', async () => {

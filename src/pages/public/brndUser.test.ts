@@ -92,3 +92,33 @@ describe('binding a QQ identity to a phone', () => {
     app.unmount()
   })
 })
+
+describe('the identity the binding page works with', () => {
+  const openBinding = (query: string) =>
+    mountPage(`/pages/public/brndUser?${query}`, { under: '/pages/public/login', extraPages: neighbours })
+
+  it('falls back on openId and access_token of its address when none was handed over', async () => {
+    const app = await openBinding('source=qq&openId=qq-open-88&access_token=qq-secret-88')
+    await type(app, '请输入正确的手机号', '13800000002')
+    await type(app, '请输入验证码', '123456')
+    await tap(app, '确认绑定')
+    expect(requests('app/login/bingUserByPhone/qq.do')[0].url).toMatch(
+      /source_id=qq-open-88&.*access_token=qq-secret-88/,
+    )
+    app.unmount()
+  })
+
+  it('with no identity at all it says so and goes back, sending nothing', async () => {
+    const app = await openBinding('source=qq')
+    expect(toasts).toEqual(['授权已失效，请重新登录'])
+    await landsOn(app, ['pages/public/login'])
+    expect(requests('app/login/bingUserByPhone/')).toEqual([])
+    app.unmount()
+  })
+
+  it('tells the password rule the server applies', async () => {
+    const app = await openBinding('source=qq&openId=qq-open-88&access_token=t')
+    expect(app.top().text()).toContain('密码由6-20位的数字、字母、下划线组成')
+    app.unmount()
+  })
+})
