@@ -28,6 +28,15 @@ interface ImportMetaEnv {
   readonly VITE_ONETAP_APPID_IOS?: string
   /** Address of the one-tap vendor's own user agreement. */
   readonly VITE_ONETAP_AGREEMENT_URL?: string
+  /** The about page's two foot lines: the rights notice with its year, and the rights holder. */
+  readonly VITE_ABOUT_RIGHTS?: string
+  readonly VITE_ABOUT_HOLDER?: string
+  /** The intelligent customer-service chat page, opened in the phone's browser. */
+  readonly VITE_SMART_SERVICE_URL?: string
+  /** The QQ app's page in Apple's App Store. */
+  readonly VITE_QQ_APP_STORE_URL?: string
+  /** The avatar picture of the owner header card. */
+  readonly VITE_OWNER_AVATAR_URL?: string
 }
 
 interface ImportMeta {

@@ -9,9 +9,9 @@ import { installServices } from '@/services'
 import { installErrorHandler } from '@/utils/errorHandler'
 import '@/styles/global.css'
 
-// The real app, with a recording page for every route whose page is not built yet (the tabs, the
-// rental page, the settings page), so the sign-in roads can return to where they started. The
-// home tab is always a recording page: its own start-up pop-ups stay out of these roads.
+// The real app, with a recording page for every route whose page is not built yet (the rental page
+// among them), so the sign-in roads can return to where they started. The home tab is always a
+// recording page: its own start-up pop-ups stay out of these roads.
 const files = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
 const pages: Record<string, PageLoader> = {}
 for (const [file, load] of Object.entries(files))

@@ -181,10 +181,6 @@ const routes: FakeModule['routes'] = {
     ok(homeState(db).owners.get(userId) ?? { audit: 0, failure: 0, normal: 0, soldout: 0, isMaster: 0 }),
   ),
 
-  'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) =>
-    ok(homeState(db).orders.get(userId) ?? {}),
-  ),
-
   'app/collection/collectedList.do': signedIn(({ db, userId, query }) =>
     ok(listingPage(db, homeState(db).favourites.get(userId) ?? [], query.currentPage)),
   ),
