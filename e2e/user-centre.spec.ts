@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The user centre against the fake server: the "我的" tab after a sign-in, its order-state poll,
 // the push switch, the "消息" tab's paging and pull-down, sign-out from settings, and the help,
@@ -27,6 +27,16 @@ async function signInByApi(page: Page, phone = '13800000001', seed = true) {
   })
   if (seed)
     await cache(page, { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user })
+}
+
+/** The coupon count the fake holds for a demo user (the seed gives them coupons of every state). */
+async function couponCount(page: Page, phone = '13800000001'): Promise<string> {
+  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
+  const token = ((await res.json()) as { data: { cookie: string } }).data.cookie
+  const count = await page.request.post('mosun-api/app/coupon/getListCountByUserId.do', {
+    headers: { token },
+  })
+  return String(((await count.json()) as { data: number }).data)
 }
 
 /** A phone-size screenshot once toasts and loading masks are gone. */
@@ -83,7 +93,7 @@ test('signing in as 13800000001 lands on the "我的" tab with balance, coupons 
   const mine = top(page)
   await expect(mine.getByText('个人中心')).toBeVisible()
   await expect(mine.locator('[data-test="balance"]')).toHaveText('500')
-  await expect(mine.locator('[data-test="coupons"]')).toHaveText('3')
+  await expect(mine.locator('[data-test="coupons"]')).toHaveText(await couponCount(page))
   await expect(mine.getByText('13800000001')).toBeVisible()
   await expect(mine.locator('[data-test="member-badge"]')).toHaveAttribute('data-kind', 'plain')
   const badge = (text: string) => mine.locator('.tile', { hasText: text }).locator('[data-test="badge"]')
