@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The home tab, the rent tab, favourites and the browsing history against the fake server.
 const top = (page: Page) => page.locator('.page-host:visible').last()

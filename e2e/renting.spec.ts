@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The rental road on the real app: a home-feed card, the rental page, the checkout with a coupon
 // and the balance, and the order's success page; then the coupon wallet and shop. The road after

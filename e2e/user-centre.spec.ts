@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The user centre against the fake server: the "我的" tab after a sign-in, its order-state poll,
 // the push switch, the "消息" tab's paging and pull-down, sign-out from settings, and the help,

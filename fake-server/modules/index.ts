@@ -4,10 +4,11 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
+import { wallet } from './wallet'
+import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
-import { userCentre } from './userCentre'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -16,8 +17,9 @@ export const modules: FakeModule[] = [
   market,
   auth,
   home,
+  userCentre,
   renting,
   coupons,
+  wallet,
   orders,
-  userCentre,
 ]
