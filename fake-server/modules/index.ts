@@ -8,6 +8,7 @@ import { wallet } from './wallet'
 import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
+import { orders } from './orders'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
 
@@ -22,6 +23,7 @@ export const modules: FakeModule[] = [
   renting,
   coupons,
   wallet,
+  orders,
   listingEditor,
   devices,
 ]
