@@ -2,11 +2,14 @@ import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 import type { FakeMoneyLog } from './money'
+import { seedWallet } from './seed/wallet'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
+  const users = seedUsers()
+  const wallet = seedWallet(new Map(users.map((u) => [u.id, u.balance])))
   return {
-    users: seedUsers(),
+    users,
     /** Games, zones and listings of the market. */
     market: seedMarket(),
     /** Session token to user id. */
@@ -14,7 +17,9 @@ export function createDb() {
     /** SMS codes, QQ/WeChat identities, one-tap authorisations, visitor devices, uploads. */
     auth: seedAuth(),
     /** Every movement of a balance, written only by moveBalance (money.ts). */
-    moneyLogs: [] as FakeMoneyLog[],
+    moneyLogs: wallet.logs as FakeMoneyLog[],
+    /** Top-up tiers and pay ways, payment orders, top-ups, withdrawals and frozen deposits. */
+    wallet: wallet.state,
     /** Operations added at run time by tests. */
     extraRoutes: new Map<string, Handler>(),
     systemTable: new Map<string, string>([

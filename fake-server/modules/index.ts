@@ -4,7 +4,8 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
+import { wallet } from './wallet'
 import { userCentre } from './userCentre'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, userCentre]
+export const modules: FakeModule[] = [shell, session, market, auth, home, userCentre, wallet]
