@@ -6,6 +6,8 @@ import { auth } from './auth'
 import { home } from './home'
 import { wallet } from './wallet'
 import { userCentre } from './userCentre'
+import { renting } from './renting'
+import { coupons } from './coupons'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, userCentre, wallet]
+export const modules: FakeModule[] = [shell, session, market, auth, home, userCentre, wallet, renting, coupons]

@@ -16,6 +16,7 @@ import {
   listingPicture,
   shortcutPicture,
 } from './marketPictures'
+import { gameAttributeKeys } from '../seed/rentals'
 
 // The market's browsing side: the game catalogue, zones and servers, and the listing lists with
 // their filters and sorts, plus the pictures of all of them.
@@ -164,6 +165,12 @@ export const market: FakeModule = {
         area: g.zones.map((z) => z.name),
         server: Object.fromEntries(g.zones.map((z) => [z.name, z.servers])),
       })
+    },
+
+    'app/account/addNeed.do': ({ query }) => {
+      const g = GAMES.find((x) => String(x.id) === query.gameId)
+      if (!g) return fail('未找到该游戏')
+      return ok({ addStrings: gameAttributeKeys(g.id), isMobive: g.category === 'mobile' ? 1 : 0 })
     },
 
     'app/account/likeAccountPagination.do': ({ db, query }) => {
