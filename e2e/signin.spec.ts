@@ -53,9 +53,9 @@ test('a visitor on the rental page passes the sign-in prompt, signs in and is ba
   page,
 }) => {
   await start(page, 'pages/index/index')
-  await openOver(page, 'pages/lease/buy', { id: 3, gameId: 7, accountSource: 0 })
-  // The rental page's "我要租号" while signed out.
-  await openOver(page, 'pages/index/intercept', { type: 2, backpath_id: 3, backpath_gameId: 7, istabbar: 2 })
+  await openOver(page, 'pages/lease/buy', { id: 1243, gameId: 12, accountSource: 0 })
+  await expect(top(page).locator('.title')).toHaveText('无VAC 皮肤多')
+  await top(page).getByRole('button', { name: '我要租号' }).click()
   await expect(top(page).getByText('未登录的模式下不可以访问，请先登录')).toBeVisible()
   await top(page).getByRole('button', { name: '确认' }).click()
   await expect.poll(() => route(page)).toBe('pages/public/login')
@@ -68,7 +68,7 @@ test('a visitor on the rental page passes the sign-in prompt, signs in and is ba
   await signIn(page, '13800000001', 'mosun123')
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect.poll(() => route(page)).toBe('pages/lease/buy')
-  await expect(top(page).locator('.query')).toHaveText('{"id":"3","gameId":"7","accountSource":"0"}')
+  await expect(top(page).locator('.title')).toHaveText('无VAC 皮肤多')
   expect(await page.evaluate(() => localStorage.getItem('is_login'))).toBe('"login"')
   // The prompt replaced itself, so one step back is the page the visitor came from.
   await page.goBack()

@@ -10,14 +10,16 @@ import { installErrorHandler } from '@/utils/errorHandler'
 import '@/styles/global.css'
 
 // The real app, with a recording page for every route whose page is not built yet (the tabs, the
-// rental page, the settings page), so the sign-in roads can return to where they started. The
-// home tab is always a recording page: its own start-up pop-ups stay out of these roads.
+// settings page, the order success page), so the sign-in roads can return to where they started.
+// The home tab is a recording page, so its own start-up pop-ups stay out of these roads, unless
+// the address asks for the real one (`?home=real`, the rental road that starts from the feed).
 const files = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
 const pages: Record<string, PageLoader> = {}
 for (const [file, load] of Object.entries(files))
   pages[file.replace(/^\/src\//, '').replace(/\.vue$/, '')] = load
 const missing = ROUTES.map((r) => r.path).filter((route) => !(route in pages))
-Object.assign(pages, recordingPages([...missing, 'pages/index/index']))
+const realHome = new URLSearchParams(window.location.search).get('home') === 'real'
+Object.assign(pages, recordingPages(realHome ? missing : [...missing, 'pages/index/index']))
 
 const app = createApp(App)
 installErrorHandler(app)

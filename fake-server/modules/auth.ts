@@ -48,7 +48,9 @@ function takeCode(db: Db, purpose: Purpose, phone: string, code: string): boolea
 }
 
 function grant(db: Db, u: FakeUser, coupons: Omit<FakeCoupon, 'id'>[]): void {
-  for (const c of coupons) u.coupons.push({ ...c, id: db.nextId++ })
+  // Gift coupons last 24 hours.
+  const overdueTime = Math.floor(Date.now() / 1000) + 24 * 3600
+  for (const c of coupons) u.coupons.push({ ...c, id: db.nextId++, isUse: 0, overdueTime })
 }
 
 /** Starts a session for the user and answers the sign-in record. */
@@ -293,12 +295,6 @@ export const auth: FakeModule = {
     'app/general/MaxPhotoSize.do': () => ({ result: 1, info: '800' }),
 
     // ---- Sign-in gifts ----
-    'app/coupon/getCouponListByType.do': ({ query }) =>
-      ok(
-        query.mold === '4'
-          ? FIRST_LOGIN_COUPONS.map((c, i) => ({ id: 400 + i, amount: 1, price: 0, ...c }))
-          : [],
-      ),
     'app/coupon/loginForTheFirstCoupon.do': withUser((u, { query }) =>
       String(u.id) === query.userId ? ok(u.firstLoginGiftClaimed ? 0 : 1) : ok(0),
     ),

@@ -5,7 +5,6 @@ import type { FakeListing } from '../seed/market'
 import {
   seedBanners,
   seedBeCollected,
-  seedCouponCounts,
   seedFavourites,
   seedOrderCounts,
   seedRentedOut,
@@ -16,7 +15,8 @@ import {
 } from '../seed/home'
 
 // The home tab and what hangs off it: banners and the ticker, the start-up checks, the owner
-// drawer's counters, favourites and the browsing history. The gifts are the sign-in module's.
+// drawer's counters, favourites and the browsing history. The gifts are the sign-in module's, the
+// coupons the coupon module's.
 
 /** Where the app reaches this server; picture addresses in answers start with it. */
 const PICTURE_BASE = process.env.FAKE_PICTURE_BASE ?? '/mosun-api/'
@@ -25,7 +25,6 @@ interface HomeState {
   banners: SeedBanner[]
   update: ReturnType<typeof seedUpdateInformation>
   risk: ReturnType<typeof seedRiskStatus>
-  coupons: ReturnType<typeof seedCouponCounts>
   orders: ReturnType<typeof seedOrderCounts>
   favourites: Map<number, number[]>
   beCollected: Map<number, number[]>
@@ -53,7 +52,6 @@ export function homeState(db: Db): HomeState {
       banners: seedBanners(),
       update: seedUpdateInformation(),
       risk: seedRiskStatus(),
-      coupons: seedCouponCounts(),
       orders: seedOrderCounts(),
       favourites: seedFavourites(),
       beCollected: seedBeCollected(),
@@ -84,6 +82,9 @@ function bannerPicture(b: SeedBanner): string {
 function svg(c: Call, text: string): Response {
   return c.c.body(text, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
 }
+
+export const isFavourite = (db: Db, userId: number | undefined, id: number) =>
+  userId !== undefined && (homeState(db).favourites.get(userId) ?? []).includes(id)
 
 export const FAVOURITES_PAGE_SIZE = 10
 
@@ -127,13 +128,19 @@ function listingPage(db: Db, ids: number[], currentPage: string | undefined) {
   return { list: p.list.map((l) => favouriteRow(db, l)), page: p.page }
 }
 
-/** Adds a favourite of the platform `source` the operation serves. */
+/** Adds a favourite of the platform `source` the operation serves, or removes one already held. */
 function collect(db: Db, userId: number, id: unknown, source: 0 | 1): Envelope {
   const l = listing(db, id)
   if (!l || l.accountSource !== source) return fail('账号不存在')
   const s = homeState(db)
   const mine = s.favourites.get(userId) ?? []
-  if (mine.includes(l.id)) return fail('您已经收藏过该账号')
+  if (mine.includes(l.id)) {
+    s.favourites.set(
+      userId,
+      mine.filter((x) => x !== l.id),
+    )
+    return ok(undefined, '已取消收藏')
+  }
   s.favourites.set(userId, [l.id, ...mine])
   return ok(undefined, '收藏成功')
 }
@@ -169,10 +176,6 @@ const routes: FakeModule['routes'] = {
     homeState(db).activations.push({ imeis, channel, uuid, oaid })
     return ok(undefined, '激活成功')
   },
-
-  'app/coupon/getListCountByUserId.do': signedIn(({ db, userId }) =>
-    ok(homeState(db).coupons.get(userId) ?? 0),
-  ),
 
   'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) =>
     ok(homeState(db).orders.get(userId) ?? {}),

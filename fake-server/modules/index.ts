@@ -6,6 +6,20 @@ import { auth } from './auth'
 import { home } from './home'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
+import { renting } from './renting'
+import { coupons } from './coupons'
+import { orders } from './orders'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, listingEditor, devices]
+export const modules: FakeModule[] = [
+  shell,
+  session,
+  market,
+  auth,
+  home,
+  listingEditor,
+  devices,
+  renting,
+  coupons,
+  orders,
+]

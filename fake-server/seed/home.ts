@@ -87,14 +87,6 @@ export function seedRiskStatus() {
   }
 }
 
-/** Usable coupons by user id. */
-export function seedCouponCounts(): Map<number, number> {
-  return new Map([
-    [1001, 3],
-    [1002, 1],
-  ])
-}
-
 /** The order counters `promptMaster.do` answers, by user id. */
 export function seedOrderCounts(): Map<number, Record<string, number>> {
   return new Map([

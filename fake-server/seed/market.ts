@@ -328,7 +328,7 @@ export function seedListings(): FakeListing[] {
         gameName: game.name,
         title: `${words.join(' ')} ${r.pick(['可排位', '秒上号', '高胜率', '稳定不掉', '新手友好', '皮肤多'])}`,
         gameImg: pictureAddress('listing', id),
-        hourMin: r.pick([0, 1, 1, 2, 3, 0.5]),
+        hourMin: r.pick([1, 1, 1, 2, 5, 24]),
         system: systemOf(game, r),
         isDeposit: r.chance(0.55) ? 0 : 1,
         monthSales: r.int(0, 320),
@@ -374,4 +374,5 @@ export const GAME_ATTRIBUTES: Record<number, string[]> = {
   10: ['isSuspension', 'isBanned', 'heroes', 'skinNumber', 'dan', 'isGrid', 'loginType'],
   11: ['isSuspension', 'isBanned', 'gunNumber', 'dan', 'isVip', 'loginType'],
   12: ['gunSkinNumber', 'vehicleNumber', 'suitNumber', 'isGrid'],
+  13: ['isBanned', 'isSuspension', 'isGrid', 'isVip', 'system', 'dan', 'loginType', 'heroes', 'skinNumber'],
 }

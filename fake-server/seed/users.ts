@@ -15,8 +15,12 @@ export interface FakeCoupon {
   name: string
   deductAmount: number
   fullAmount: number
-  /** 4 = the sign-in gift, 5 = the registration gift. */
+  /** 4 = the sign-in gift, 5 = the registration gift, 2 = bought in the shop, 0 = given. */
   mold: number
+  /** 0 not yet used, 1 used, 2 expired; absent = 0. */
+  isUse?: number
+  /** Expiry in Unix seconds; absent = 24 hours after the fake started. */
+  overdueTime?: number
 }
 
 export interface FakeUser {
@@ -101,8 +105,22 @@ export function seedUsers(): FakeUser[] {
       balance: 500,
       introduction: '周末开黑，租号只认墨隼。',
       realNameRecord: { name: '张三丰', idCard: '110101199003071234' },
+      coupons: demoCoupons(50100, [
+        ['无门槛红包', 2, 2, 0],
+        ['租号满减券', 5, 15, 0],
+        ['租号满减券', 8, 30, 0],
+        ['租号满减券', 3, 10, 1],
+        ['周末狂欢券', 6, 20, 2],
+      ]),
     }),
-    fakeUser({ id: 1002, username: '13800000002', phone: '13800000002', nickname: '新手租客', balance: 20 }),
+    fakeUser({
+      id: 1002,
+      username: '13800000002',
+      phone: '13800000002',
+      nickname: '新手租客',
+      balance: 20,
+      coupons: demoCoupons(50200, [['无门槛红包', 1, 1, 0]]),
+    }),
     // Never signed in: the first sign-in answers first_time_login 1 and the gift is due.
     fakeUser({
       id: 1003,
@@ -113,7 +131,37 @@ export function seedUsers(): FakeUser[] {
     }),
     // A visitor account (no phone yet), signed in by its device's push client id.
     fakeUser({ id: 1004, username: 'yk_demo_0001', phone: '', nickname: '游客0001', password: '' }),
+    // A member: member prices apply to member-priced listings.
+    fakeUser({
+      id: 1005,
+      username: '13800000005',
+      phone: '13800000005',
+      nickname: '超级会员',
+      realName: 1,
+      balance: 300,
+      isVip: 1,
+      realNameRecord: { name: '李四', idCard: '110101198805120015' },
+      coupons: demoCoupons(50500, [
+        ['会员专享券', 5, 20, 0],
+        ['无门槛红包', 3, 3, 0],
+      ]),
+    }),
   ]
+}
+
+/** Coupons a demo user starts with: [name, deduction, minimum, state 0 unused / 1 used / 2 expired]. */
+function demoCoupons(firstId: number, rows: [string, number, number, 0 | 1 | 2][]): FakeCoupon[] {
+  const now = Math.floor(Date.now() / 1000)
+  return rows.map(([name, deductAmount, fullAmount, isUse], i) => ({
+    id: firstId + i,
+    name,
+    deductAmount,
+    fullAmount,
+    mold: 0,
+    isUse,
+    // Unused and used coupons run a week more; the expired one ran out two days ago.
+    overdueTime: isUse === 2 ? now - 2 * 24 * 3600 : now + 7 * 24 * 3600,
+  }))
 }
 
 /** The sign-in gift of the first login: three coupons of kind 4. */

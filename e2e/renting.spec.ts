@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The rental road on the real app: a home-feed card, the rental page, the checkout with a coupon
+// and the balance, and the order's success page (a stand-in of the harness until it is built);
+// then the coupon wallet and shop.
+
+const top = (page: Page) => page.locator('.page-host:visible').last()
+
+interface Harness {
+  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
+}
+
+const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
+
+async function signIn(page: Page, phone = '13800000001'): Promise<string> {
+  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
+  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
+  expect(body.result).toBe(1)
+  // The first-sign-in gift is taken here, so its pop-up stays out of this road.
+  await page.request.post('mosun-api/app/coupon/firstLoginCoupon.do', {
+    headers: { token: body.data.cookie },
+  })
+  await page.addInitScript(
+    (v) => {
+      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
+    },
+    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
+  )
+  return body.data.cookie
+}
+
+async function balance(page: Page, token: string): Promise<number> {
+  const res = await page.request.post('mosun-api/app/login/getLoginUser.do', { headers: { token } })
+  return ((await res.json()) as { data: { member: { money: number } } }).data.member.money
+}
+
+async function openOver(page: Page, url: string) {
+  await page.evaluate(async (u) => {
+    const fw = await (window as unknown as Harness).mosun
+    await fw.navigateTo(u)
+  }, url)
+}
+
+test('rent from the home feed with a coupon: the balance falls by the total shown', async ({ page }) => {
+  const token = await signIn(page)
+  const before = await balance(page, token)
+  await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
+  await top(page).locator('.feed .listing-card', { hasText: '无VAC 皮肤多' }).first().click()
+
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/lease/buy')
+  const rental = top(page)
+  await expect(rental.locator('.head .title')).toHaveText('无VAC 皮肤多')
+  await expect(rental.locator('.package')).not.toHaveCount(0)
+  await expect(rental.locator('.d-key').first()).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/renting-rental-own.png' })
+  await rental.getByRole('button', { name: '我要租号' }).click()
+
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/createOrder')
+  const checkout = top(page)
+  await expect(checkout.locator('.coupon-msg')).toHaveText('选择红包')
+  await checkout.getByRole('button', { name: '增加' }).click()
+  await checkout.getByRole('button', { name: '增加' }).click()
+  await expect(checkout.getByTestId('hours')).toHaveText('3')
+  await checkout.locator('.coupon-row').click()
+
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/Coupon')
+  const picker = top(page)
+  await expect(picker.locator('.coupon')).not.toHaveCount(0)
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'e2e/screenshots/renting-coupon-picker.png' })
+  await picker.locator('.coupon', { hasText: '满15可用' }).click()
+  await expect(picker.locator('.bar')).toContainText('已选1张,可减￥5')
+  await picker.getByRole('button', { name: '确认' }).click()
+
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/createOrder')
+  await expect(checkout.locator('.coupon-msg')).toHaveText('-￥ 5')
+  const shown = Number((await checkout.locator('.sum b').textContent())!.replace('￥', ''))
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'e2e/screenshots/renting-checkout.png' })
+  await checkout.getByRole('button', { name: '确认下单' }).click()
+  const notice = checkout.getByRole('button', { name: '立即租号' })
+  if (await notice.isVisible()) await notice.click()
+  await expect(checkout.getByText('确认租号')).toBeVisible()
+  await expect(checkout.locator('.pop-rows .total')).toHaveText(`总计：${shown}`)
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'e2e/screenshots/renting-confirm.png' })
+  await checkout.getByRole('button', { name: '确定' }).click()
+
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/order/order-successful/order-successful')
+  await expect(top(page).locator('.query')).toContainText('"orderId":"')
+  await expect(top(page).locator('.query')).toContainText('"accountSource":"0"')
+  expect(await balance(page, token)).toBe(Math.round((before - shown) * 100) / 100)
+
+  await openOver(page, '/pages/order/CouponPage')
+  const wallet = top(page)
+  await wallet.getByRole('tab', { name: '已使用' }).click()
+  await expect(wallet.locator('.coupon', { hasText: '满15可用' })).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'e2e/screenshots/renting-wallet.png' })
+})
+
+test('a partner-2 rental page, and the coupon shop', async ({ page }) => {
+  await signIn(page)
+  await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
+  await top(page).locator('.feed .listing-card').first().click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/lease/buy')
+  const rental = top(page)
+  await expect(rental.locator('.package .amount').first()).toContainText('墨币')
+  await expect(rental.locator('.i-value').last()).toHaveText('快速上号')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/renting-rental-partner2.png' })
+
+  await openOver(page, '/pages/byCoupon/byCoupon')
+  const shop = top(page)
+  await expect(shop.locator('.offer')).toHaveCount(3)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/renting-shop.png' })
+  await shop.locator('.grab').nth(1).click()
+  await expect(page.getByText('支付 9.9 币 3 张优惠券')).toBeVisible()
+  await page.getByRole('button', { name: '购买' }).click()
+  await expect(page.getByText('购买成功，3张优惠券已放入您的卡包')).toBeVisible()
+})
