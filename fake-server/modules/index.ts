@@ -9,6 +9,7 @@ import { devices } from './devices'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
+import { ownerListings } from './ownerListings'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -22,4 +23,5 @@ export const modules: FakeModule[] = [
   renting,
   coupons,
   orders,
+  ownerListings,
 ]
