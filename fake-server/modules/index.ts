@@ -6,8 +6,26 @@ import { auth } from './auth'
 import { home } from './home'
 import { wallet } from './wallet'
 import { userCentre } from './userCentre'
+import { listingEditor } from './listingEditor'
+import { devices } from './devices'
 import { renting } from './renting'
 import { coupons } from './coupons'
+import { orders } from './orders'
+import { ownerListings } from './ownerListings'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
-export const modules: FakeModule[] = [shell, session, market, auth, home, userCentre, wallet, renting, coupons]
+export const modules: FakeModule[] = [
+  shell,
+  session,
+  market,
+  auth,
+  home,
+  userCentre,
+  wallet,
+  listingEditor,
+  devices,
+  renting,
+  coupons,
+  orders,
+  ownerListings,
+]

@@ -75,10 +75,11 @@ function ordersOf(db: Db): OrderLike[] | undefined {
 }
 
 /**
- * The counters of the badges. Orders come from the order table once it holds one of this user's
- * orders (as tenant or owner), else from the seeded counts; listings from the owner's counts.
+ * The counters of the order badges. Orders come from the order table once it holds one of this
+ * user's orders (as tenant or owner), else from the seeded counts. The owner listings' module adds
+ * the listing counters to the same answer.
  */
-function orderCounters(db: Db, userId: number): Record<string, number> {
+export function orderCounters(db: Db, userId: number): Record<string, number> {
   const mine = (v: unknown) => Number(v) === userId
   const orders = ordersOf(db)?.filter((o) => mine(o.userId) || mine(o.masterId ?? o.ownerId))
   let counts: Record<string, number>
@@ -96,13 +97,6 @@ function orderCounters(db: Db, userId: number): Record<string, number> {
       refund: count(owner, [2, 4]),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
-  const listings = homeState(db).owners.get(userId)
-  if (listings) {
-    counts.racking = listings.normal
-    counts.soldOut = listings.soldout
-    counts.waitConfirm = listings.audit
-    counts.notPass = listings.failure
-  }
   return counts
 }
 
