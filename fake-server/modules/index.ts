@@ -12,6 +12,7 @@ import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
 import { ownerListings } from './ownerListings'
+import { purchases } from './purchases'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -28,4 +29,5 @@ export const modules: FakeModule[] = [
   coupons,
   orders,
   ownerListings,
+  purchases,
 ]
