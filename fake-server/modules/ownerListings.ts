@@ -5,7 +5,6 @@ import type { FakeListing } from '../seed/market'
 import type { OwnerListing, OwnerListingState } from '../seed/listingEditor'
 import { seedListingExtras, type ListingExtras } from '../seed/ownerListings'
 import { listingEditorState } from './listingEditor'
-import { homeState } from './home'
 import { orderCounters } from './userCentre'
 
 // The owner's shelf and review lists on the listing editor's listing state: turning a listing

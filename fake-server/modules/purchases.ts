@@ -133,12 +133,38 @@ function seed(): PurchaseState {
       { userId: 1005, remark: '季度会员', startTime: dateTime(t - 20 * DAY), rebatePrice: 79.2 },
     ],
     topOrders: [
-      { userId: 1001, title: '王者荣耀 荣耀王者 全英雄皮肤稳定上号', validTime: DAY, startTime: t - 3 * HOUR, accountId: 5101 },
-      { userId: 1001, title: '和平精英 战神段位 枪皮载具全收集', validTime: HOUR, startTime: t - 5 * DAY, accountId: 5102 },
+      {
+        userId: 1001,
+        title: '王者荣耀 荣耀王者 全英雄皮肤稳定上号',
+        validTime: DAY,
+        startTime: t - 3 * HOUR,
+        accountId: 5101,
+      },
+      {
+        userId: 1001,
+        title: '和平精英 战神段位 枪皮载具全收集',
+        validTime: HOUR,
+        startTime: t - 5 * DAY,
+        accountId: 5102,
+      },
     ],
     heatOrders: [
-      { userId: 1001, title: '王者荣耀 荣耀王者 全英雄皮肤稳定上号', validTime: 7 * DAY, startTime: t - DAY, accountId: 5101, tradingVolumeNum: 300 },
-      { userId: 1001, title: '和平精英 战神段位 枪皮载具全收集', validTime: 3 * DAY, startTime: t - 2 * HOUR, accountId: 5102, tradingVolumeNum: 150 },
+      {
+        userId: 1001,
+        title: '王者荣耀 荣耀王者 全英雄皮肤稳定上号',
+        validTime: 7 * DAY,
+        startTime: t - DAY,
+        accountId: 5101,
+        tradingVolumeNum: 300,
+      },
+      {
+        userId: 1001,
+        title: '和平精英 战神段位 枪皮载具全收集',
+        validTime: 3 * DAY,
+        startTime: t - 2 * HOUR,
+        accountId: 5102,
+        tradingVolumeNum: 150,
+      },
     ],
     // The seeded listing with a running placement got the day package three hours ago.
     topEnds: new Map([[5101, t + DAY - 3 * HOUR]]),
@@ -212,6 +238,8 @@ function chosen(db: Db, userId: number, q: Call['query'], packages: FakePackage[
 const records = (rows: PromotionRecord[], userId: number) =>
   rows
     .filter((r) => r.userId === userId)
+    // Newest first; of one second, the later purchase first.
+    .reverse()
     .sort((a, b) => b.startTime - a.startTime)
     .map(({ userId: _owner, ...r }) => r)
 
@@ -228,7 +256,12 @@ export const purchases: FakeModule = {
       const moved = moveBalance(db, u.id, -price, MoneyLogKind.trade, `开通${plan.txt}`)
       if (!moved.ok) return fail(BALANCE_SHORT)
       u.isVip = 1
-      purchaseState(db).vipLogs.push({ userId: u.id, remark: plan.txt, startTime: dateTime(now()), rebatePrice: price })
+      purchaseState(db).vipLogs.push({
+        userId: u.id,
+        remark: plan.txt,
+        startTime: dateTime(now()),
+        rebatePrice: price,
+      })
       return ok(undefined, '开通成功')
     }),
 
@@ -285,7 +318,10 @@ export const purchases: FakeModule = {
       if (!pack) return fail('请选择热度套餐')
       const running = heatRunning(db, listing.id)
       if (running && query.isAffirm !== '1')
-        return ok({ type: 0, info: '该账号已有热度套餐生效中，继续购买将叠加热度并从现在重新计时，是否继续？' })
+        return ok({
+          type: 0,
+          info: '该账号已有热度套餐生效中，继续购买将叠加热度并从现在重新计时，是否继续？',
+        })
       if (!moveBalance(db, u.id, -pack.amount, MoneyLogKind.trade, `购买${pack.name}`).ok)
         return fail('余额不足，请先充值')
       const t = now()
@@ -308,6 +344,8 @@ export const purchases: FakeModule = {
 
     'app/top/myOrder.do': signedIn((u, { db }) => ok(records(purchaseState(db).topOrders, u.id))),
 
-    'app/tradingVolumeOrder/buyList.do': signedIn((u, { db }) => ok(records(purchaseState(db).heatOrders, u.id))),
+    'app/tradingVolumeOrder/buyList.do': signedIn((u, { db }) =>
+      ok(records(purchaseState(db).heatOrders, u.id)),
+    ),
   },
 }

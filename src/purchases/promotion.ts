@@ -140,8 +140,7 @@ export function toRecordEntry(row: unknown, kind: PromotionKind): RecordEntry | 
   const start = r.startTime === 0 || r.startTime === '' || r.startTime == null ? NaN : Number(r.startTime)
   return {
     title: text(r.title),
-    summary:
-      kind === 'top' ? `置顶时间${length}分钟` : `${shown(r.tradingVolumeNum)}交易量${length}天`,
+    summary: kind === 'top' ? `置顶时间${length}分钟` : `${shown(r.tradingVolumeNum)}交易量${length}天`,
     startTime: Number.isFinite(start) ? $Maximage.getLocalTime(start) : '',
     accountId: r.accountId,
   }

@@ -68,9 +68,7 @@ export const BALANCE_SHORT = 20020501
 export const BALANCE_SHORT_TEXT = '用户余额不足，请充值！！'
 
 export type PurchaseOutcome =
-  | { kind: 'paid'; info: string }
-  | { kind: 'short' }
-  | { kind: 'refused'; info: string }
+  { kind: 'paid'; info: string } | { kind: 'short' } | { kind: 'refused'; info: string }
 
 /** Result 1 is a purchase made whatever its info; otherwise info 20020501 is a short balance. */
 export function purchaseOutcome(body: unknown): PurchaseOutcome {
@@ -79,4 +77,16 @@ export function purchaseOutcome(body: unknown): PurchaseOutcome {
   if (b.result === 1) return { kind: 'paid', info }
   if (info !== '' && Number(info) === BALANCE_SHORT) return { kind: 'short' }
   return { kind: 'refused', info: info || '操作失败，请稍后重试' }
+}
+
+/** The failed purchase request: the fixed text and a short word on what failed. */
+export function purchaseFailureText(e: unknown): string {
+  const f = recordOf<{ statusCode?: unknown; errMsg?: unknown }>(e) ?? {}
+  const why =
+    typeof f.statusCode === 'number'
+      ? `服务器错误 ${f.statusCode}`
+      : String(f.errMsg ?? '').includes('timeout')
+        ? '请求超时'
+        : '网络异常'
+  return `appMoney加载信息失败：${why}`
 }
