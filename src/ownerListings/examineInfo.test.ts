@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { MountedApp } from '@/test/mountPage'
 import { hideToast } from '@/framework'
-import {
-  answerDialog,
-  answers,
-  dialogText,
-  listRow,
-  open,
-  pageOf,
-  queriesTo,
-  signIn,
-  toast,
-  top,
-} from './testKit'
+import { answerDialog, answers, dialogText, open, pageOf, queriesTo, signIn, toast, top } from './testKit'
 import '@/pages/accountmanagement/examine/examine-swiper.vue'
 
 // The review card: its lines by tab, the re-edit form from the label and the button, and delete.
