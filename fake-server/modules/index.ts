@@ -4,6 +4,7 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
+import { userCentre } from './userCentre'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
 import { renting } from './renting'
@@ -18,6 +19,7 @@ export const modules: FakeModule[] = [
   market,
   auth,
   home,
+  userCentre,
   listingEditor,
   devices,
   renting,

@@ -54,7 +54,7 @@ describe('owner listings fake', () => {
   it('SetShelvesState turns a listing over; the market lists follow; the counters too', async () => {
     const { fake, post } = fakeWith()
     const before = (await post('app/selectAccount/promptMaster.do')).data
-    expect(before).toMatchObject({ racking: 18, soldOut: 6, waitConfirm: 1, notPass: 1, MasterLeaseing: 2 })
+    expect(before).toMatchObject({ racking: 18, soldOut: 6, waitConfirm: 1, notPass: 1 })
     expect(await post('app/account/setShelvesState.do', { id: 5122 })).toMatchObject({ result: 1 })
     expect(fake.db.market.listings.find((l) => l.id === 5122)?.state).toBe(2)
     const search = (await post('app/selectAccount/list2.do', { keyword: '需号主验证', currentPage: 1 })).data

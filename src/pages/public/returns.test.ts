@@ -218,7 +218,11 @@ describe('an answer that arrives after the user left', () => {
 })
 
 it('after "注册成功" a "我的" tab that cannot open leaves the home tab', async () => {
-  const withoutMine = recordingPages(['pages/index/index', 'pages/public/login'])
+  const withoutMine = {
+    ...recordingPages(['pages/index/index', 'pages/public/login']),
+    // A "我的" tab whose page fails to load.
+    'pages/user/user': () => Promise.reject(new Error('chunk failed to load')),
+  }
   const app = await mountPage('/pages/public/register/register', {
     under: '/pages/public/login',
     extraPages: withoutMine,
