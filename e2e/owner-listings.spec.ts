@@ -26,18 +26,12 @@ async function signIn(page: Page): Promise<void> {
   }, values)
 }
 
-/** The home tab, with the daily gift pop-up closed when the fake still offers it. */
+/** The home tab; the first-sign-in gift stays due for the other roads, its pop-up out of this one. */
 async function home(page: Page): Promise<void> {
-  await page.goto('./#/pages/index/index')
-  const gift = page.getByText('今日福利已送达')
-  const shown = await gift.waitFor({ timeout: 2500 }).then(
-    () => true,
-    () => false,
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
   )
-  if (shown) {
-    await top(page).locator('.backdrop .close').click()
-    await expect(gift).toBeHidden()
-  }
+  await page.goto('./#/pages/index/index')
 }
 
 const panel = (page: Page, index: number) => top(page).locator('.van-tab__panel').nth(index)

@@ -7,6 +7,7 @@ import { home } from './home'
 import { userCentre } from './userCentre'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
+import { wallet } from './wallet'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
@@ -24,6 +25,7 @@ export const modules: FakeModule[] = [
   devices,
   renting,
   coupons,
+  wallet,
   orders,
   ownerListings,
 ]

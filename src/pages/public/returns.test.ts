@@ -225,7 +225,8 @@ it('after "注册成功" a "我的" tab that cannot open leaves the home tab', a
   }
   const app = await mountPage('/pages/public/register/register', {
     under: '/pages/public/login',
-    extraPages: withoutMine,
+    // The mine tab's page cannot load (a lost chunk).
+    extraPages: { ...withoutMine, 'pages/user/user': () => Promise.reject(new Error('chunk lost')) },
   })
   await FORMS[1].fill(app)
   await tap(app, '注册')
