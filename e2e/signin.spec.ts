@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The sign-in roads a person walks, on the real pages with the fake server. Pages other areas
 // have not built yet (the rental page among them) and the home tab are recording stand-ins of

@@ -2,9 +2,9 @@ import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 import type { FakeMoneyLog } from './money'
-import { seedWallet } from './seed/wallet'
 import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import type { FakePartnerOrder } from './modules/renting'
+import { seedWallet } from './seed/wallet'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {

@@ -4,10 +4,10 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
-import { wallet } from './wallet'
 import { userCentre } from './userCentre'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
+import { wallet } from './wallet'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
@@ -22,11 +22,11 @@ export const modules: FakeModule[] = [
   auth,
   home,
   userCentre,
-  wallet,
   listingEditor,
   devices,
   renting,
   coupons,
+  wallet,
   orders,
   ownerListings,
   purchases,

@@ -5,11 +5,10 @@ import type { FakeListing } from '../seed/market'
 import type { OwnerListing, OwnerListingState } from '../seed/listingEditor'
 import { seedListingExtras, type ListingExtras } from '../seed/ownerListings'
 import { listingEditorState } from './listingEditor'
-import { orderCounters } from './userCentre'
 
 // The owner's shelf and review lists on the listing editor's listing state: turning a listing
-// over, deleting it, its note and game password, the partner verification a game asks for, and the
-// owner's counters. A listing put on the shelf shows in the market's lists; taken off, it leaves.
+// over, deleting it, its note and game password, and the partner verification a game asks for. A
+// listing put on the shelf shows in the market's lists; taken off or deleted, it leaves them.
 
 const PAGE_SIZE = 15
 
@@ -205,19 +204,6 @@ export const ownerListings: FakeModule = {
       return partner
         ? ok({ ACCOUNT_IS_PREHEAT: 1, status: 1, gameId: partner })
         : ok({ ACCOUNT_IS_PREHEAT: 0, status: 0, gameId: String(gameId) })
-    }),
-
-    // The order counters with the owner's listing counters of the moment.
-    'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) => {
-      const all = mine(db, userId)
-      const count = (s: OwnerListingState) => all.filter((l) => l.state === s).length
-      return ok({
-        ...orderCounters(db, userId),
-        racking: count(2),
-        soldOut: count(3),
-        waitConfirm: count(1),
-        notPass: count(6),
-      })
     }),
   },
 }

@@ -13,6 +13,7 @@ import {
   seedViolations,
 } from '../seed/userCentre'
 import { homeState } from './home'
+import { ownerListingCounts } from './listingEditor'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -75,11 +76,10 @@ function ordersOf(db: Db): OrderLike[] | undefined {
 }
 
 /**
- * The counters of the order badges. Orders come from the order table once it holds one of this
- * user's orders (as tenant or owner), else from the seeded counts. The owner listings' module adds
- * the listing counters to the same answer.
+ * The counters of the badges. Orders come from the order table once it holds one of this user's
+ * orders (as tenant or owner), else from the seeded counts; listings from the owner's counts.
  */
-export function orderCounters(db: Db, userId: number): Record<string, number> {
+function orderCounters(db: Db, userId: number): Record<string, number> {
   const mine = (v: unknown) => Number(v) === userId
   const orders = ordersOf(db)?.filter((o) => mine(o.userId) || mine(o.masterId ?? o.ownerId))
   let counts: Record<string, number>
@@ -97,6 +97,12 @@ export function orderCounters(db: Db, userId: number): Record<string, number> {
       refund: count(owner, [2, 4]),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
+  // The owner's listing counters come from the listings themselves.
+  const listings = ownerListingCounts(db, userId)
+  counts.racking = listings.normal
+  counts.soldOut = listings.soldout
+  counts.waitConfirm = listings.audit
+  counts.notPass = listings.failure
   return counts
 }
 

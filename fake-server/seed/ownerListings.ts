@@ -6,6 +6,7 @@ import type { OwnerListing, OwnerListingState, TermsKey } from './listingEditor'
 // top placement. Ids from 5101 on, beside the listing editor's own seed.
 
 const picture = (n: number) => `${PICTURE_BASE}img/listing/${n}.svg`
+const cover = (gameId: number) => `${PICTURE_BASE}img/cover/${gameId}.svg`
 
 /** What the shelf and review lists show beyond the listing form's fields. */
 export interface ListingExtras {
@@ -61,9 +62,9 @@ function owned(
       isPushVip: '1',
       ...terms,
     },
-    imgs: [picture(1001 + (id % 12)), picture(1002 + (id % 11))],
+    imgs: [cover(gameId), picture(1002 + (id % 11))],
     quickLoginOpen: terms.loginType === '1',
-    createTime: Date.UTC(2026, 11, 10) + id * 600_000,
+    createTime: Date.UTC(2026, 11, 10) + (id - 5100) * 3_600_000,
   }
 }
 
@@ -110,13 +111,13 @@ export function seedListingExtras(now: number): Map<number, ListingExtras> {
   for (let id = 5001; id <= 5010; id++) m.set(id, plain(id, (id * 7) % 40))
   for (let id = 5101; id <= 5132; id++) m.set(id, plain(id, (id * 11) % 60))
   const sec = Math.floor(now / 1000)
-  Object.assign(m.get(5101)!, {
+  Object.assign(m.get(5112)!, {
     isTop: 1,
     buyMonthSales: 300,
     buyMonthSaleEndTime: sec + 7 * DAY,
     notes: '主号',
   })
-  Object.assign(m.get(5102)!, { buyMonthSales: 150, buyMonthSaleEndTime: sec + 3 * DAY })
+  Object.assign(m.get(5111)!, { buyMonthSales: 150, buyMonthSaleEndTime: sec + 3 * DAY })
   Object.assign(m.get(5121)!, { notes: '周末租' })
   Object.assign(m.get(5002)!, { refuseAuditReason: '截图与账号信息不符，请重新上传' })
   return m

@@ -39,10 +39,10 @@ afterEach(() => {
 const page = () => app!.top()
 const activeTab = () => page().find('.van-tab--active').text()
 const lists = () => page().findAllComponents(RefreshList)
-const titlesIn = (tab: number) =>
-  lists()
-    [tab].findAll('.title')
-    .map((w: { text(): string }) => w.text())
+const titlesIn = (tab: number): string[] => {
+  const list = lists()[tab]
+  return list.findAll('.title').map((w: { text(): string }) => w.text())
+}
 
 async function openAt(url: string) {
   app = await open(url)
