@@ -71,6 +71,20 @@ describe('paid promotion', () => {
   const rowOf = async (ask: ReturnType<typeof fakeWith>['ask'], id: number) =>
     ((await ask('app/account/buyPackageAccount.do')).data as Row[]).find((r) => r.account.id === id)!
 
+  it('seeds a running placement and running heat among the owner rows', async () => {
+    const { ask } = fakeWith()
+    const rows = (await ask('app/account/buyPackageAccount.do')).data as Row[]
+    expect(rows.filter((r) => r.top).map((r) => r.account.id)).toEqual([5112])
+    expect(
+      rows
+        .filter((r) => r.trading)
+        .map((r) => r.account.id)
+        .sort(),
+    ).toEqual([5111, 5112])
+    const heat = (await ask('app/tradingVolumeOrder/buyList.do')).data as { title: string }[]
+    expect(heat.every((r) => r.title !== '')).toBe(true)
+  })
+
   it('places a listing on top once, debits the package and records it', async () => {
     const { fake, ask, user } = fakeWith()
     expect((await rowOf(ask, 5103)).top).toBeUndefined()

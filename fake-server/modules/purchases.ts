@@ -125,8 +125,13 @@ function dateTime(seconds: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-function seed(): PurchaseState {
+/** The seeded running placement and heat of 13800000001's listings, with their purchases. */
+const SEEDED_TOP = 5112
+const SEEDED_HEAT = 5111
+
+function seed(db: Db): PurchaseState {
   const t = now()
+  const titleOf = (id: number) => ownerListingsOf(db, 1001).find((l) => l.id === id)?.basics.title ?? ''
   return {
     vipLogs: [
       { userId: 1005, remark: '月度会员', startTime: dateTime(t - 62 * DAY), rebatePrice: 30 },
@@ -135,39 +140,39 @@ function seed(): PurchaseState {
     topOrders: [
       {
         userId: 1001,
-        title: '王者荣耀 荣耀王者 全英雄皮肤稳定上号',
+        title: titleOf(SEEDED_TOP),
         validTime: DAY,
         startTime: t - 3 * HOUR,
-        accountId: 5101,
+        accountId: SEEDED_TOP,
       },
       {
         userId: 1001,
-        title: '和平精英 战神段位 枪皮载具全收集',
+        title: titleOf(SEEDED_HEAT),
         validTime: HOUR,
         startTime: t - 5 * DAY,
-        accountId: 5102,
+        accountId: SEEDED_HEAT,
       },
     ],
     heatOrders: [
       {
         userId: 1001,
-        title: '王者荣耀 荣耀王者 全英雄皮肤稳定上号',
+        title: titleOf(SEEDED_TOP),
         validTime: 7 * DAY,
         startTime: t - DAY,
-        accountId: 5101,
+        accountId: SEEDED_TOP,
         tradingVolumeNum: 300,
       },
       {
         userId: 1001,
-        title: '和平精英 战神段位 枪皮载具全收集',
+        title: titleOf(SEEDED_HEAT),
         validTime: 3 * DAY,
         startTime: t - 2 * HOUR,
-        accountId: 5102,
+        accountId: SEEDED_HEAT,
         tradingVolumeNum: 150,
       },
     ],
     // The seeded listing with a running placement got the day package three hours ago.
-    topEnds: new Map([[5101, t + DAY - 3 * HOUR]]),
+    topEnds: new Map([[SEEDED_TOP, t + DAY - 3 * HOUR]]),
   }
 }
 
@@ -175,7 +180,7 @@ const states = new WeakMap<Db, PurchaseState>()
 export function purchaseState(db: Db): PurchaseState {
   let s = states.get(db)
   if (!s) {
-    s = seed()
+    s = seed(db)
     states.set(db, s)
   }
   return s
