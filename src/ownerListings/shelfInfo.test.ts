@@ -127,7 +127,9 @@ describe('drawing', () => {
     // The page's code loads first.
     await vi.waitFor(() => expect(app!.routes().at(-1)).toBe('pages/accountmanagement/tradingvolume'))
     await settle()
-    expect((page().find('[data-test="listing-field"] input').element as HTMLInputElement).value).toBe('标题 A')
+    expect((page().find('[data-test="listing-field"] input').element as HTMLInputElement).value).toBe(
+      '标题 A',
+    )
   })
 })
 
