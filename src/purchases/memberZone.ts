@@ -1,6 +1,7 @@
 import type { ListingRecord } from '@/api/types'
 import { toCards, toListingCard, type ListingCard } from '@/market/cardMapping'
 import { recordOf, text } from '@/userCentre/answer'
+import { biaoti } from '@/renting/coupons'
 
 // What the membership page shows: the member rate, the member coupons and the member-zone cards,
 // all drawn from the market's one card mapping.
@@ -46,8 +47,12 @@ export function toMemberCoupon(offer: unknown): MemberCoupon | undefined {
   if (!c) return undefined
   const full = text(c.fullAmount)
   const deduct = text(c.deductAmount)
-  const same = full !== '' && Number(full) === Number(deduct)
-  return { deductAmount: deduct, fullAmount: full, condition: same ? '无门槛红包' : `满${full}可用` }
+  // The same wording as the coupon picker and the wallet.
+  return {
+    deductAmount: deduct,
+    fullAmount: full,
+    condition: biaoti({ fullAmount: Number(full) || 0, deductAmount: Number(deduct) || 0 }),
+  }
 }
 
 export function memberCoupons(data: unknown): MemberCoupon[] {
