@@ -131,10 +131,8 @@ describe('listing editor fake', () => {
     const { post } = fakeWith()
     expect((await post('app/account/addNeed.do', { gameId: 1 })).data).toMatchObject({ isMobive: 1 })
     expect((await post('app/account/addNeed.do', { gameId: 1 })).data.addStrings).toContain('loginType')
-    expect((await post('app/account/addNeed.do', { gameId: 14 })).data).toEqual({
-      addStrings: [],
-      isMobive: 0,
-    })
+    expect((await post('app/account/addNeed.do', { gameId: 13 })).data).toMatchObject({ isMobive: 0 })
+    expect((await post('app/account/addNeed.do', { gameId: 13 })).data.addStrings).toContain('heroes')
     expect((await post('app/account/addNeed.do', { gameId: 99 })).result).toBe(0)
   })
 })

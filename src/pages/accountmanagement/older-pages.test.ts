@@ -217,6 +217,7 @@ describe('older review page', () => {
 
   it.each([
     ['refused', { result: 0, info: '系统繁忙' }, '系统繁忙'],
+    ['signed out', { result: 302, info: '请先登录' }, '请先登录'],
     ['failed', 'fail' as const, '数据加载失败，请稍后重试'],
     ['malformed', { result: 1, data: 'x' }, ''],
   ])('a %s answer: its toast, no "undefined", the mask gone after 500 ms', async (_n, bad, text) => {
