@@ -1,8 +1,8 @@
 import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
-import type { OrderRecord } from '../src/api/orderTypes'
 import type { FakeMoneyLog } from './money'
+import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
 
@@ -10,7 +10,7 @@ import { seedWallet } from './seed/wallet'
 export function createDb() {
   const users = seedUsers()
   const wallet = seedWallet(new Map(users.map((u) => [u.id, u.balance])))
-  return {
+  const db = {
     users,
     /** Games, zones and listings of the market. */
     market: seedMarket(),
@@ -63,11 +63,17 @@ export function createDb() {
       ['SPECIAL_PRICE', '1.5'],
     ]),
     /** Rental orders of every source, as the order answers carry them. */
-    orders: [] as (OrderRecord & { userId: number })[],
+    orders: [] as FakeOrder[],
     /** Orders created at partner platform 2 and not paid yet (or paid). */
     partnerOrders: [] as FakePartnerOrder[],
+    /** Renewals of the tenants' orders, newest last. */
+    renewals: [] as FakeRenewal[],
     nextId: 10000,
   }
+  const seeded = seedOrders(db.market)
+  db.orders.push(...seeded.orders)
+  db.renewals.push(...seeded.renewals)
+  return db
 }
 
 export type Db = ReturnType<typeof createDb>

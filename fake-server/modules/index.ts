@@ -8,6 +8,7 @@ import { wallet } from './wallet'
 import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
+import { orders } from './orders'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -20,4 +21,5 @@ export const modules: FakeModule[] = [
   renting,
   coupons,
   wallet,
+  orders,
 ]

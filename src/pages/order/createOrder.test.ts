@@ -8,7 +8,7 @@ import { $emit, buildUrl, getCurrentPages } from '@/framework'
 import { $store } from '@/store'
 import { rentalTerms } from '../../../fake-server/seed/rentals'
 import type { FakeListing } from '../../../fake-server/seed/market'
-import { shownToasts, signIn, toast } from '@/renting/testing/rentingPages'
+import { shownToasts, signIn as signInUser, toast } from '@/renting/testing/rentingPages'
 import '@/pages/order/createOrder.vue'
 import '@/pages/index/jumpName.vue'
 
@@ -30,6 +30,12 @@ afterEach(() => {
   // Toasts outlive their page: none of one test may be read by the next.
   closeToast(true)
 })
+
+function signIn(id = 1001) {
+  // The orders placed here are checked on a fake without the seeded running orders.
+  currentFake().db.orders.length = 0
+  signInUser(id)
+}
 
 const find = (test: (l: FakeListing) => boolean) => currentFake().db.market.listings.find(test)!
 
