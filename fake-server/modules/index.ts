@@ -9,6 +9,8 @@ import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
+import { listingEditor } from './listingEditor'
+import { devices } from './devices'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -22,4 +24,6 @@ export const modules: FakeModule[] = [
   coupons,
   wallet,
   orders,
+  listingEditor,
+  devices,
 ]
