@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The owner's roads through the listing editor on the fake server: publishing a listing from the
-// publish tab, re-editing it, editing an off-shelf listing, and the login device list. The review
-// and shelf lists are not built yet: the edits run in the sign-in harness, whose recording
-// stand-ins take their place.
+// publish tab, re-editing it, editing an off-shelf listing, and the login device list. The edits
+// run in the sign-in harness and end on the real review and shelf lists.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 test.describe.configure({ mode: 'serial' })
+// The roads build on each other: the re-edit opens the listing the first road published.
+test.use({ fakeWorld: 'listing-editor' })
 
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', SIGNPROMPT: true }
 const PICTURE = readFileSync('src/static/logo.png')
@@ -71,7 +72,8 @@ type Counts = { data: { audit: number } }
 test('an owner publishes a listing from the publish tab; the drawer counts it under review', async ({
   page,
 }) => {
-  const token = await signIn(page)
+  // The quick-login notice shows on this opening of the form.
+  const token = await signIn(page, { SIGNPROMPT: '' })
   const before = (await api<Counts>(page, token, 'app/user/getUserMasterAcountNum.do')).data.audit
   await page.goto('./#/pages/cart/cart2_new')
   await expect(top(page).locator('.hot-tile').first()).toBeVisible()
@@ -83,6 +85,13 @@ test('an owner publishes a listing from the publish tab; the drawer counts it un
 
   await expect(page).toHaveURL(/#\/pages\/cart\/cartpage_new\?id=1&name=/)
   await expect(page.getByText('填写游戏信息')).toBeVisible()
+  const notice = page.getByRole('dialog', { name: '重要提示' })
+  await expect(notice).toContainText('快速上号须知')
+  // The page slides in and the notice fades in.
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'e2e/screenshots/listing-quick-login-notice.png' })
+  await notice.getByRole('button', { name: '关闭' }).click()
+  await expect(notice).toBeHidden()
   await chooseFirstZone(page)
   await field(page, 'username').fill('mosun_e2e')
   await field(page, 'password').fill('secret88')
@@ -97,8 +106,6 @@ test('an owner publishes a listing from the publish tab; the drawer counts it un
   await expect(top(page).locator('.terms-step')).toBeVisible()
   await pickPictures(page, 2)
   await expect(top(page).locator('.picture-grid .count')).toHaveText('2/5')
-  await field(page, 'heroes').fill('86')
-  await field(page, 'skinNumber').fill('120')
   await top(page).locator('.system-field').click()
   await top(page).getByRole('option', { name: '安卓' }).click()
   await top(page).locator('.rent-min-field').click()
@@ -141,8 +148,6 @@ test('the new listing re-edited: a new title reaches the review list and the sto
   await page.screenshot({ path: 'e2e/screenshots/listing-reedit.png' })
   await top(page).getByRole('button', { name: '确定修改基本资料' }).click()
   await expect(top(page).locator('.picture-grid .count')).toHaveText('2/5')
-  await field(page, 'heroes').fill('86')
-  await field(page, 'skinNumber').fill('120')
   await top(page).locator('.system-field').click()
   await top(page).getByRole('option', { name: '苹果' }).click()
   await top(page).locator('.rent-min-field').click()
@@ -152,6 +157,7 @@ test('the new listing re-edited: a new title reaches the review list and the sto
   await top(page).getByRole('button', { name: '发布', exact: true }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/accountmanagement/examine/examine-swiper')
   await expect(page).toHaveURL(/examine-swiper\?state=0/)
+  await expect(top(page).locator('.van-tab--active')).toHaveText('未通过')
   const stored = await api<{ data: { account: { title: string } } }>(
     page,
     token,
@@ -176,6 +182,8 @@ test('an off-shelf listing edited with new prices goes back to the shelf list', 
   await top(page).getByRole('button', { name: '发布商品' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/accountmanagement/shelf/shelf-swiper')
   await expect(page).toHaveURL(/shelf-swiper\?state=1/)
+  await expect(top(page).locator('.van-tab--active')).toHaveText('已下架')
+  await expect(top(page).getByText('王者荣耀 下架账号 国服韩信可排位')).toBeVisible()
   const stored = await api<{ data: { account: { oneHour: number; weekHour: number } } }>(
     page,
     token,

@@ -12,6 +12,8 @@ import { orders } from './orders'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
 import { refunds } from './refunds'
+import { ownerListings } from './ownerListings'
+import { purchases } from './purchases'
 import { ownerOrderModule } from './ownerOrders'
 import { blacklist } from './blacklist'
 
@@ -30,6 +32,8 @@ export const modules: FakeModule[] = [
   listingEditor,
   devices,
   refunds,
+  ownerListings,
+  purchases,
   ownerOrderModule,
   blacklist,
 ]

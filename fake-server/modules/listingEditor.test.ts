@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
-import { gameAttributeKeys } from '../seed/rentals'
 
 // The owner's listings in the fake: the two saves, the edits, the lists and counts computed from
 // one state, the sign-in devices.
@@ -48,7 +47,7 @@ describe('listing editor fake', () => {
   it('save 1 creates, save 2 sends to review: the review list and the counts follow', async () => {
     const { fake, post } = fakeWith(1001)
     const before = (await post('app/user/getUserMasterAcountNum.do')).data
-    expect(before).toEqual({ audit: 1, failure: 1, normal: 6, soldout: 2, isMaster: 1 })
+    expect(before).toEqual({ audit: 1, failure: 1, normal: 18, soldout: 6, isMaster: 1 })
     const one = await post('app/account/addAccount.do', BASICS)
     expect(one.result).toBe(1)
     expect(one.data.money).toBe(500)
@@ -91,8 +90,8 @@ describe('listing editor fake', () => {
     expect(quick).toMatchObject({ loginType: 1, rentMin: 7, system: 10 })
     for (const [op, n] of [
       ['app/account/failureList.do', 1],
-      ['app/selectAccount/selectByPutaway.do', 6],
-      ['app/selectAccount/selectBySoldOut.do', 2],
+      ['app/selectAccount/selectByPutaway.do', 18],
+      ['app/selectAccount/selectBySoldOut.do', 6],
     ] as const)
       expect((await post(op, { currentPage: 1 })).data.page.allRecordNumber).toBe(n)
   })
@@ -132,11 +131,8 @@ describe('listing editor fake', () => {
     const { post } = fakeWith()
     expect((await post('app/account/addNeed.do', { gameId: 1 })).data).toMatchObject({ isMobive: 1 })
     expect((await post('app/account/addNeed.do', { gameId: 1 })).data.addStrings).toContain('loginType')
-    // A game without its own row asks the keys its listings carry.
-    expect((await post('app/account/addNeed.do', { gameId: 14 })).data).toEqual({
-      addStrings: gameAttributeKeys(14),
-      isMobive: 0,
-    })
+    expect((await post('app/account/addNeed.do', { gameId: 13 })).data).toMatchObject({ isMobive: 0 })
+    expect((await post('app/account/addNeed.do', { gameId: 13 })).data.addStrings).toContain('heroes')
     expect((await post('app/account/addNeed.do', { gameId: 99 })).result).toBe(0)
   })
 })

@@ -5,6 +5,7 @@ import type { FakeOrder } from '../seed/orders'
 import { OWNER } from '../seed/ownerOrders'
 import { latestLog } from './tenantOrderLists'
 import { userCentreState } from './userCentre'
+import { ownerListings } from './ownerListings'
 
 // The owner's side of the one order table: his order lists, renewals, the older one-request
 // page, the income per period and its history, and the note on a listing. 13800000001 owns the
@@ -226,11 +227,14 @@ const routes: FakeModule['routes'] = {
   'app/moneyLog/weeklyIncome.do': history('threeWeeks'),
   'app/moneyLog/monthlyIncome.do': history('threeMonths'),
 
-  'app/account/updateNotes.do': ({ db, query, userId }) => {
+  // Notes on the market listings the income page lists; any other listing's note is the shelf's.
+  'app/account/updateNotes.do': (call) => {
+    const { db, query, userId } = call
     if (!userId) return signedOut()
     const id = Number(query.id)
     const l = db.market.listings.find((x) => x.id === id)
-    if (!l || ownerOf(db, { accountId: id }) !== userId) return fail('账号不存在')
+    if (!l || ownerOf(db, { accountId: id }) !== userId)
+      return ownerListings.routes['app/account/updateNotes.do'](call)
     const notes = String(query.notes ?? '')
     if ([...notes].length > 6) return fail('备注最多6个字')
     ownerState(db).notes.set(id, notes)

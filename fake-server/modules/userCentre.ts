@@ -13,7 +13,7 @@ import {
   seedViolations,
 } from '../seed/userCentre'
 import { homeState } from './home'
-import { listingEditorState } from './listingEditor'
+import { ownerListingCounts } from './listingEditor'
 import { ownerCounters } from './ownerOrders'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
@@ -100,14 +100,12 @@ export function orderCounters(db: Db, userId: number): Record<string, number> {
       ...ownerCounters(db, userId),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
-  const listings = listingEditorState(db).listings.filter((l) => l.userId === userId)
-  if (listings.length) {
-    const count = (state: number) => listings.filter((l) => l.state === state).length
-    counts.racking = count(2)
-    counts.soldOut = count(3)
-    counts.waitConfirm = count(1)
-    counts.notPass = count(6)
-  }
+  // The owner's listing counters come from the listings themselves.
+  const listings = ownerListingCounts(db, userId)
+  counts.racking = listings.normal
+  counts.soldOut = listings.soldout
+  counts.waitConfirm = listings.audit
+  counts.notPass = listings.failure
   return counts
 }
 

@@ -16,12 +16,12 @@ import { uploadImages } from '@/composables/uploadPicture'
 import { useBusy } from '@/composables/useBusy'
 import { useStillOnTop } from '@/composables/useStillOnTop'
 import { openPage } from '@/market/openPage'
-import { quickLogin, type QuickLoginEvent } from '@/platform/quickLogin'
+import { globalEvent, requireNativePlugin, type QuickLoginEventPayload } from '@/platform/quickLogin'
 import { $Rounding } from '@/utils/rounding'
 import { $Toast } from '@/utils/toast'
 import { basicProblem, termsProblem, type Problem } from './checks'
 import { systemChoices, type SystemChoice } from './fields'
-import { MODES, knownKeys, type ListingFormMode } from './modes'
+import { MODES, knownKeys, loginTypeOf, type ListingFormMode } from './modes'
 import {
   applyListing,
   applyUnaskedDefaults,
@@ -116,10 +116,10 @@ export function useListingForm(mode: ListingFormMode) {
     void loadAttributes()
   })
 
-  const stopListening = quickLogin.addEventListener('OpenQQLoginEvent', onAccountChecked)
+  globalEvent.addEventListener('OpenQQLoginEvent', onAccountChecked)
   onUnload(() => {
     alive = false
-    stopListening()
+    globalEvent.removeEventListener('OpenQQLoginEvent', onAccountChecked)
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
@@ -147,7 +147,7 @@ export function useListingForm(mode: ListingFormMode) {
         keys.value = knownKeys(spec, list)
         isMobive.value = d.isMobive
         attributesReady.value = true
-        if (spec.loginType === 'attributes') s.loginType = list.includes('loginType') ? 1 : 0
+        if (spec.loginType === 'attributes') s.loginType = loginTypeOf(list)
       } else if (b && spec.attributeRefusalShown && infoText(b)) {
         $Toast.toast(infoText(b), 2)
       }
@@ -235,7 +235,7 @@ export function useListingForm(mode: ListingFormMode) {
   async function sendNew(): Promise<void> {
     let b: Body | undefined
     try {
-      b = await envelope($api.sendcartpage(basicsRecord(s) as never))
+      b = await envelope($api.sendcartpage(basicsRecord(s)))
     } catch {
       $Toast.toast(spec.save1Failed, 2)
       return
@@ -261,7 +261,7 @@ export function useListingForm(mode: ListingFormMode) {
   async function sendUpdate(): Promise<void> {
     let b: Body | undefined
     try {
-      b = await envelope($api.UpdateAccount(basicsRecord(s, s.storedId) as never))
+      b = await envelope($api.UpdateAccount({ id: s.storedId, ...basicsRecord(s) }))
     } catch {
       $Toast.toast(spec.save1Failed, 2)
       return
@@ -351,7 +351,7 @@ export function useListingForm(mode: ListingFormMode) {
       }
     }
     const imgs = pictureText(s.kept, uploaded)
-    const request = termsRecord(s, spec, s.savedId, imgs) as never
+    const request = termsRecord(s, spec, s.savedId, imgs)
     let b: Body | undefined
     try {
       b = await envelope(
@@ -405,10 +405,10 @@ export function useListingForm(mode: ListingFormMode) {
     }
     checkPending = true
     showLoading({ title: '正在校验账号中，请稍等', mask: true })
-    quickLogin.module.openQQLogin({ qq: String(s.username), pwd: String(s.password) })
+    requireNativePlugin('QuickLoginModule').openQQLogin({ qq: String(s.username), pwd: String(s.password) })
   }
 
-  function onAccountChecked(e: QuickLoginEvent): void {
+  function onAccountChecked(e: QuickLoginEventPayload): void {
     if (!checkPending || !alive) return
     checkPending = false
     hideLoading()
