@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './fixtures'
 
 // What the framework puts on screen over and under the pages, seen in the app itself: pop-up
 // pages over the tab bar, toasts beside the loading mask, the search field's cursor, the room at

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The page framework in a real browser, on the harness pages that record their lifecycle.
 const top = (page: Page) => page.locator('.page-host:visible').last()

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The home tab, the rent tab, favourites and the browsing history against the fake server.
 const top = (page: Page) => page.locator('.page-host:visible').last()
@@ -14,11 +14,12 @@ async function cache(page: Page, values: Record<string, unknown>) {
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N' }
 
 /** Signs a demo user in through the fake's sign-in operation and keeps the session as the app does. */
-async function signIn(page: Page, phone = '13800000001') {
+async function signIn(page: Page, phone = '13800000001'): Promise<string> {
   const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
   const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
   expect(body.result).toBe(1)
   await cache(page, { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user })
+  return body.data.cookie
 }
 
 async function scrollToEnd(page: Page) {
@@ -149,14 +150,25 @@ test('the new-user gift page and the demo detail page draw their content', async
 })
 
 test("an owner's drawer opens from the handle with the owner's counters", async ({ page }) => {
-  await signIn(page)
+  const token = await signIn(page)
+  // Other roads rent and spend as this user on the same fake: the figures are read from it.
+  const figures = await Promise.all(
+    ['app/login/getLoginUser.do', 'app/coupon/getListCountByUserId.do'].map(async (op) => {
+      const body = await (await page.request.post(`mosun-api/${op}`, { headers: { token } })).json()
+      return String(op.includes('Login') ? body.data.member.money : body.data)
+    }),
+  )
+  // The first-sign-in gift's pop-up would cover the drawer a second after the tab shows.
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
+  )
   await page.goto('./#/pages/index/index')
   const home = top(page)
   await home.locator('.handle').click()
   const drawer = home.locator('.drawer')
   await expect(drawer).toContainText('号主中心')
   await expect(drawer.locator('.username')).toHaveText('13800000001')
-  await expect(drawer.locator('.figure strong')).toHaveText(['500', '3'])
+  await expect(drawer.locator('.figure strong')).toHaveText(figures)
   // Other roads publish listings on the same fake, so the counts are the fake's of the moment.
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('app_token') ?? '""') as string)
   const counts = (await (

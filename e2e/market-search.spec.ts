@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // Finding a listing: the search page with its history and hot games, a keyword, the filter bar,
 // and paging down the results.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The rental road on the real app: a home-feed card, the rental page, the checkout with a coupon
 // and the balance, and the order's success page (a stand-in of the harness until it is built);
@@ -16,10 +16,10 @@ async function signIn(page: Page, phone = '13800000001'): Promise<string> {
   const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
   const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
   expect(body.result).toBe(1)
-  // The first-sign-in gift is taken here, so its pop-up stays out of this road.
-  await page.request.post('mosun-api/app/coupon/firstLoginCoupon.do', {
-    headers: { token: body.data.cookie },
-  })
+  // The first-sign-in gift stays due for the other roads; its pop-up is kept out of this one.
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
+  )
   await page.addInitScript(
     (v) => {
       for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The boot page, the first-run guide and the update pop-ups in a real browser: the real app with
 // its launch and show hooks, a recording page standing in for the home tab.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The in-app web page showing a page of the app, and the confirmation pop-ups over it: each is
 // opened the way a banner's action button opens a page, so the web page stays beneath.

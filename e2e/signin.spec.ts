@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The sign-in roads a person walks, on the real pages with the fake server. Pages other areas
-// have not built yet (the tabs, the rental page, the settings page) are recording stand-ins of
+// have not built yet (the rental page among them) and the home tab are recording stand-ins of
 // the sign-in harness, which also lets a test open a page the way a guarded entry would.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
@@ -119,13 +119,17 @@ test('registration with the code, sign-out, and signing in again with the new ac
   await page.screenshot({ path: 'e2e/screenshots/signin-register.png' })
   await top(page).getByRole('button', { name: '注册', exact: true }).click()
   await expect(page.getByText('注册成功')).toBeVisible()
-  // Neither the registration page nor the sign-in page stays behind the mine tab.
+  // Neither the registration page nor the sign-in page stays behind the mine tab; the new
+  // account's first-login gift opens over it, and closing it leaves the tab alone.
+  await expect.poll(() => route(page)).toBe('pages/index/loginGive')
+  await top(page).getByRole('button', { name: '关闭' }).click()
   await expect.poll(() => route(page)).toBe('pages/user/user')
   await expect(page.locator('.page-host')).toHaveCount(1)
 
-  // The settings page's "退出登录".
-  await openOver(page, 'pages/set/set')
-  await openOver(page, 'pages/index/logout')
+  // The mine tab's gear, then the settings page's "退出登录".
+  await top(page).getByRole('button', { name: '设置' }).click()
+  await expect.poll(() => route(page)).toBe('pages/set/set')
+  await top(page).getByRole('button', { name: '退出登录' }).click()
   await expect(top(page).getByText('您确定要退出登录吗?')).toBeVisible()
   await top(page).getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('退出成功')).toBeVisible()
@@ -135,7 +139,9 @@ test('registration with the code, sign-out, and signing in again with the new ac
   ).toEqual(['"not login"', null])
   await passOneTap(page)
   await signIn(page, '13900000088', 'newuser1')
-  await expect.poll(() => route(page)).toBe('pages/user/user')
+  await expect
+    .poll(() => page.locator('.page-host').first().getAttribute('data-route'))
+    .toBe('pages/user/user')
 })
 
 test('the binding page without an identity says so and goes back, binding nothing', async ({ page }) => {

@@ -2,8 +2,9 @@ import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 import type { FakeMoneyLog } from './money'
-import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import type { FakePartnerOrder } from './modules/renting'
+import { seedWallet } from './seed/wallet'
+import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import {
   seedTenantOrders,
   type FakeArbitration,
@@ -13,8 +14,10 @@ import {
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
+  const users = seedUsers()
+  const wallet = seedWallet(new Map(users.map((u) => [u.id, u.balance])))
   const db = {
-    users: seedUsers(),
+    users,
     /** Games, zones and listings of the market. */
     market: seedMarket(),
     /** Session token to user id. */
@@ -22,14 +25,31 @@ export function createDb() {
     /** SMS codes, QQ/WeChat identities, one-tap authorisations, visitor devices, uploads. */
     auth: seedAuth(),
     /** Every movement of a balance, written only by moveBalance (money.ts). */
-    moneyLogs: [] as FakeMoneyLog[],
+    moneyLogs: wallet.logs as FakeMoneyLog[],
+    /** Top-up tiers and pay ways, payment orders, top-ups, withdrawals and frozen deposits. */
+    wallet: wallet.state,
     /** Operations added at run time by tests. */
     extraRoutes: new Map<string, Handler>(),
     systemTable: new Map<string, string>([
       ['FIRST_LOGIN_COUPON', '1'],
       ['FIRST_REGISTER_COUPON', '1'],
       ['LOGIN_INDEX_TIPS', '登录即送新人优惠券'],
-      ['NOVICE_HELP_DESCRIBE', '新手租号指南：选择账号，确认时长，付款后即可一键上号。'],
+      // The rental page's five newcomer questions: question, answer, question, ... joined by "_".
+      [
+        'NOVICE_HELP_DESCRIBE',
+        [
+          '租号后如何上号？',
+          '快速上号的账号在订单页点击"启动游戏"自动登录；明文账号在订单详情查看账号密码后登录。',
+          '租号时间从什么时候开始计算？',
+          '下单支付成功后立即开始计时，到期后账号自动收回，可在订单页续租。',
+          '押金什么时候退还？',
+          '订单正常结束且无违规，押金在订单完成后原路退回账户余额。',
+          '账号无法登录怎么办？',
+          '请在订单页申请售后退款并说明原因，平台核实后退还租金。',
+          '可以修改账号密码或绑定手机吗？',
+          '不可以。修改账号资料、使用外挂或恶意消费都将扣除押金并封禁租号权限。',
+        ].join('_'),
+      ],
       // The daily gift's rules: the time line, then four rule lines, joined by "_".
       [
         'USER_FIRST_LOGIN_NOTICE',

@@ -40,6 +40,15 @@ interface ImportMetaEnv {
   readonly VITE_REFUND_EXAMPLE_BASE?: string
   /** Header background of the tenant panel. */
   readonly VITE_TENANT_PANEL_BACKGROUND?: string
+  /** The about page's two foot lines: the rights notice with its year, and the rights holder. */
+  readonly VITE_ABOUT_RIGHTS?: string
+  readonly VITE_ABOUT_HOLDER?: string
+  /** The intelligent customer-service chat page, opened in the phone's browser. */
+  readonly VITE_SMART_SERVICE_URL?: string
+  /** The QQ app's page in Apple's App Store. */
+  readonly VITE_QQ_APP_STORE_URL?: string
+  /** The avatar picture of the owner header card. */
+  readonly VITE_OWNER_AVATAR_URL?: string
 }
 
 interface ImportMeta {

@@ -4,6 +4,8 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
+import { wallet } from './wallet'
+import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
@@ -18,8 +20,10 @@ export const modules: FakeModule[] = [
   market,
   auth,
   home,
+  userCentre,
   renting,
   coupons,
+  wallet,
   orders,
   listingEditor,
   devices,

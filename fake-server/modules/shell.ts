@@ -11,7 +11,7 @@ import { loginUserData } from '../seed/users'
 const API_PATH = '/mosun-api/'
 
 /** The app's own origin, as the request tells it; the agreement pages are the app's files. */
-function appOrigin(c: Context): string {
+export function appOrigin(c: Context): string {
   const origin = c.req.header('origin')
   if (origin && origin !== 'null') return origin
   const referer = c.req.header('referer')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { usePagedList, type PageResult } from './usePagedList'
+import { cursorPage, usePagedList, type PageResult } from './usePagedList'
 import RefreshList from '@/components/RefreshList/RefreshList.vue'
 
 /** A fake server of pages whose answers the test releases one by one. */
@@ -88,6 +88,84 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
     await p.answer({ ok: true, rows: [7], done: false })
     expect(list.rows.value).toEqual([7])
+  })
+})
+
+describe('lists paged by the server cursor', () => {
+  const body = (list: number[], currentPageNumber: unknown, lastPageNumber: unknown) => ({
+    result: 1,
+    data: { list, page: { currentPageNumber, lastPageNumber } },
+  })
+
+  /** A list over scripted bodies; answers what it asked and what it holds after each bottom. */
+  async function walk(bodies: unknown[], bottoms: number) {
+    const asked: number[] = []
+    const list = usePagedList<number>(async (n) => {
+      asked.push(n)
+      return cursorPage<number>(bodies[Math.min(asked.length - 1, bodies.length - 1)], n)
+    })
+    await list.refresh()
+    for (let i = 0; i < bottoms; i++) await list.loadMore()
+    return { asked, rows: list.rows.value, state: list.state.value, page: list.page.value }
+  }
+
+  it.each([
+    ['no pages at all (lastPageNumber 0)', [body([], 1, 0)], 2, [1], [], 'done'],
+    [
+      'two pages, then a bottom asks nothing',
+      [body([1, 2], 1, 2), body([3], 2, 2)],
+      3,
+      [1, 2],
+      [1, 2, 3],
+      'done',
+    ],
+    ['a current page above the last holds the last', [body([1], 5, 3)], 2, [1], [1], 'done'],
+    [
+      'a page of three, asked page by page',
+      [body([1], 1, 3), body([2], 2, 3), body([3], 3, 3)],
+      5,
+      [1, 2, 3],
+      [1, 2, 3],
+      'done',
+    ],
+    [
+      'a cursor of the wrong shape ends the list',
+      [{ result: 1, data: { list: [4], page: null } }],
+      1,
+      [1],
+      [4],
+      'done',
+    ],
+  ])('%s', async (_n, bodies, bottoms, asked, rows, state) => {
+    expect(await walk(bodies, bottoms)).toMatchObject({ asked, rows, state })
+  })
+
+  it('holds the smaller page, so the next bottom asks the page after it', async () => {
+    const r = await walk([body([1], 1, 3), body([2], 1, 3), body([3], 2, 3)], 2)
+    expect(r).toMatchObject({ asked: [1, 2, 2], rows: [1, 2, 3], page: 2, state: 'more' })
+  })
+
+  it.each([
+    ['refused', { result: 0, info: '请稍后再试' }, '请稍后再试'],
+    ['refused without a text', { result: 500 }, '加载数据失败，请稍后重试'],
+    ['not a record', 'oops', '加载数据失败，请稍后重试'],
+    ['without a row list', { result: 1, data: { list: 'x' } }, '加载数据失败，请稍后重试'],
+  ])('a %s answer is a failure the list shows', async (_n, bad, message) => {
+    const list = usePagedList<number>(async (n) => cursorPage<number>(bad, n))
+    await list.refresh()
+    expect([list.state.value, list.error.value]).toEqual(['error', message])
+  })
+
+  it('drops a late page after a pull-down', async () => {
+    const p = pages()
+    const list = usePagedList(p.fetch)
+    void list.refresh()
+    await p.answer(cursorPage<number>(body([1], 1, 3), 1))
+    void list.loadMore()
+    void list.refresh()
+    await p.answer(cursorPage<number>(body([2], 2, 3), 2))
+    await p.answer(cursorPage<number>(body([9], 1, 3), 1))
+    expect([list.rows.value, list.page.value]).toEqual([[9], 1])
   })
 })
 

@@ -9,7 +9,15 @@ import { pageIsOpen } from '@/framework/stack'
 export type ListState = 'idle' | 'loading' | 'more' | 'done' | 'error'
 
 export type PageResult<Row> =
-  { ok: true; rows: Row[]; done: boolean; replace?: boolean } | { ok: false; message: string }
+  | {
+      ok: true
+      rows: Row[]
+      done: boolean
+      replace?: boolean
+      /** The page the list now stands at, when the server's cursor says other than the page asked. */
+      page?: number
+    }
+  | { ok: false; message: string }
 
 export interface PagedList<Row> {
   rows: ShallowRef<Row[]>
@@ -57,7 +65,7 @@ export function usePagedList<Row>(fetchPage: (page: number) => Promise<PageResul
     }
     error.value = ''
     rows.value = next === 1 || result.replace ? result.rows : [...rows.value, ...result.rows]
-    page.value = next
+    page.value = result.page ?? next
     state.value = result.done ? 'done' : 'more'
   }
 
@@ -91,4 +99,33 @@ export function usePagedList<Row>(fetchPage: (page: number) => Promise<PageResul
   }
 
   return { rows, state, error, refreshing, page, refresh, loadMore, retry, reset }
+}
+
+/** What a paged answer's `data` holds: the rows and the server's cursor. */
+export interface PagedData<Row> {
+  list?: Row[] | null
+  page?: { currentPageNumber?: number | string; lastPageNumber?: number | string } | null
+}
+
+/**
+ * A page of a list that pages by the server's cursor: the list stands at the smaller of
+ * `currentPageNumber` and `lastPageNumber` and is done once that page reaches the last, so no
+ * request ever asks past the last page. A body that is not result 1 is a refusal with its `info`,
+ * one without a row list a failure; a cursor of the wrong shape makes the page the last.
+ */
+export function cursorPage<Row>(body: unknown, asked: number): PageResult<Row> {
+  const b =
+    body !== null && typeof body === 'object'
+      ? (body as { result?: unknown; info?: unknown; data?: unknown })
+      : {}
+  if (b.result !== 1)
+    return { ok: false, message: typeof b.info === 'string' && b.info ? b.info : LOAD_FAILED }
+  const data = (b.data !== null && typeof b.data === 'object' ? b.data : {}) as PagedData<Row>
+  if (!Array.isArray(data.list)) return { ok: false, message: LOAD_FAILED }
+  const rows = data.list
+  const last = Number(data.page?.lastPageNumber)
+  const current = Number(data.page?.currentPageNumber)
+  if (!Number.isFinite(last) || last < 1) return { ok: true, rows, done: true, page: asked }
+  const held = Math.min(Number.isFinite(current) && current >= 1 ? current : asked, last)
+  return { ok: true, rows, done: held >= last, page: held }
 }

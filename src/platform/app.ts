@@ -8,10 +8,13 @@ export interface AppService {
   openURL(url: string): void
   /** How many times exit was asked in this run (the browser stand-in keeps count). */
   exits: number
+  /** Every address handed to the phone's browser in this run. */
+  readonly opened: string[]
 }
 
 export const app: AppService = {
   exits: 0,
+  opened: [],
   exit() {
     this.exits++
   },
@@ -19,6 +22,7 @@ export const app: AppService = {
     window.location.reload()
   },
   openURL(url: string) {
+    this.opened.push(url)
     if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
   },
 }

@@ -70,24 +70,6 @@ export function openShowPopups(show: unknown, users: UsersField): void {
   }
 }
 
-/** 1000 ms after each show: the first-login coupon gift, when the server says it is due. */
-export async function checkFirstLoginCoupon(): Promise<void> {
-  try {
-    // The value is compared whatever the result of the read.
-    const on = envelope(await $api.readSystemTable({ systemName: 'FIRST_LOGIN_COUPON' })).info
-    if (String(on ?? '') !== '1' || c.fetch_cache(c.FIRST_TIME_LOGIN) !== 'Y') return
-    const user = c.fetch_cache<{ id?: number | string }>(c.USER_INFO_KEY)
-    const userId = user === '' || user === null || typeof user !== 'object' ? undefined : user.id
-    if (userId === undefined || userId === null || userId === '') return
-    const due = envelope(await $api.loginForTheFirstCoupon({ userId })).data
-    if (Number(due) !== 1) return
-    openPopup('pages/index/loginGive')
-    c.update_cache(c.FIRST_TIME_LOGIN, 'N')
-  } catch {
-    // The check runs again at the next show.
-  }
-}
-
 /** At each show: a forced update, else the optional update at the launch whose counter is 0. */
 export async function smallUpgrade(): Promise<void> {
   let info: UpdateInformation | undefined

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
-import { buildUrl, getCurrentPages } from '@/framework'
+import { buildUrl, getCurrentPages, navigateBack } from '@/framework'
 import { $store } from '@/store'
 import { rentalTerms } from '../../../fake-server/seed/rentals'
 import type { FakeListing } from '../../../fake-server/seed/market'
@@ -65,6 +65,7 @@ const top = () => {
   const p = getCurrentPages().at(-1)!
   return { route: p.route, query: p.options }
 }
+const route = () => getCurrentPages().at(-1)!.route
 const sentTo = (path: string) => sent.filter((s) => s.url.startsWith(path))
 
 describe('rental page', () => {
@@ -146,9 +147,26 @@ describe('rental page', () => {
       route: 'pages/index/intercept',
       query: { backpath_id: String(l.id), backpath_gameId: String(l.gameId), istabbar: '2', type: '2' },
     })
-    app!.unmount()
-    app = undefined
+    await navigateBack(2)
+    await app!.settle()
+    expect(route()).toBe('pages/index/index')
     expect(sentTo('app/footprint/insertFootPrint.do')).toHaveLength(0)
+  })
+
+  it('a signed-in user leaves a footprint; the first-sign-in gift opens once when due', async () => {
+    signIn()
+    $store.onUsers({ id: 1001, isVip: 0 })
+    put('FIRST_TIME_LOGIN', 'Y')
+    put('user_info', { id: 1001 })
+    const l = find((x) => x.accountSource === 0)
+    await open(l)
+    await vi.waitFor(() => expect(top().route).toBe('pages/index/loginGive'))
+    expect(JSON.parse(window.localStorage.getItem('FIRST_TIME_LOGIN')!)).toBe('N')
+    await navigateBack(2)
+    await app!.settle()
+    expect(sentTo('app/footprint/insertFootPrint.do').map((s) => s.url.split('&app_version')[0])).toEqual([
+      `app/footprint/insertFootPrint.do?userId=1001&accountId=${l.id}`,
+    ])
   })
 
   it('two quick taps on the heart send one request', async () => {

@@ -210,14 +210,14 @@ describe('coupon wallet', () => {
 })
 
 describe('coupon shop', () => {
-  it('a failed offer list shows nothing and keeps the shop drawn', async () => {
+  it.each([
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '系统繁忙' })],
+    ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' })],
+    ['malformed data', () => HttpResponse.json({ result: 1, info: '', data: [null, 3] })],
+  ])('%s for the offers shows nothing and keeps the shop drawn', async (_n, a) => {
     signIn()
-    server.use(
-      http.all(
-        '*/mosun-api/app/coupon/getCouponListByType.do*',
-        () => new HttpResponse(null, { status: 500 }),
-      ),
-    )
+    server.use(http.all('*/mosun-api/app/coupon/getCouponListByType.do*', a))
     await open('/pages/byCoupon/byCoupon')
     expect(page().findAll('.offer')).toHaveLength(0)
     expect(page().find('.bar h1').text()).toBe('购买优惠券')

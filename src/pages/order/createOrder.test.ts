@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
@@ -191,6 +191,31 @@ describe('checkout', () => {
     expect(calls('app/account/leaseAccount.do')).toHaveLength(1)
     expect(page().text()).toContain('确认租号')
     expect(route()).toBe('pages/order/createOrder')
+  })
+
+  it('a lease that times out: the failure text, the mask gone, no second request', async () => {
+    signIn()
+    server.use(
+      http.all('*/mosun-api/app/account/leaseAccount.do*', async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
+    await open(plainOwn())
+    await confirmOrder()
+    sent.length = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await button('确定').trigger('click')
+      await vi.advanceTimersByTimeAsync(60_001)
+    } finally {
+      vi.useRealTimers()
+    }
+    await app!.settle()
+    expect(toast()).toBe('租号失败，请稍候重试')
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    expect(calls('app/account/leaseAccount.do')).toHaveLength(1)
+    expect(page().text()).toContain('确认租号')
   })
 
   it('two taps on "确定" place one order', async () => {

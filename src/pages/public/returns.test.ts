@@ -218,10 +218,15 @@ describe('an answer that arrives after the user left', () => {
 })
 
 it('after "注册成功" a "我的" tab that cannot open leaves the home tab', async () => {
-  const withoutMine = recordingPages(['pages/index/index', 'pages/public/login'])
+  const withoutMine = {
+    ...recordingPages(['pages/index/index', 'pages/public/login']),
+    // A "我的" tab whose page fails to load.
+    'pages/user/user': () => Promise.reject(new Error('chunk failed to load')),
+  }
   const app = await mountPage('/pages/public/register/register', {
     under: '/pages/public/login',
-    extraPages: withoutMine,
+    // The mine tab's page cannot load (a lost chunk).
+    extraPages: { ...withoutMine, 'pages/user/user': () => Promise.reject(new Error('chunk lost')) },
   })
   await FORMS[1].fill(app)
   await tap(app, '注册')

@@ -1,0 +1,79 @@
+import { ref } from 'vue'
+import { hideLoading, showLoading, usePageEvent } from '@/framework'
+import { $api } from '@/api'
+import type { CouponRecord } from '@/api/moneyTypes'
+import type { AccountSource, UserRecord } from '@/api/types'
+import { recordsOf } from '@/market/records'
+import { useMainStore } from '@/store'
+import type { ApiResult } from '@/utils/http2'
+import { $Toast } from '@/utils/toast'
+import { readListingAnswer, type RentalListing } from './listing'
+import {
+  createPriceState,
+  loadListing,
+  setCoupons,
+  useCoupon,
+  type PriceQuery,
+  type PriceContext,
+  type PriceState,
+  type Step,
+} from './priceModel'
+
+// The state the checkout (and the renewal page) hold for one listing: the listing, the member
+// record for the balance, and the price state with the coupon chosen in the picker.
+
+export const LOAD_FAILED = '加载数据失败，请稍候重试'
+
+export function useRentalPrice() {
+  const store = useMainStore()
+  const accountInfo = ref<RentalListing>()
+  const userInfo = ref<Partial<UserRecord>>()
+  const price = ref<PriceState>(
+    createPriceState({ buyindex: 0, hourMin: 0, allowOvernight: 0 }, { source: 0 }),
+  )
+
+  const isMember = () => store.users !== '' && store.users.isVip === 1
+
+  // The picker answers while this page lies beneath it; the coupon applies at once.
+  usePageEvent('order-coupon', (payload) => apply(useCoupon(price.value, payload)))
+
+  function apply(step: Step): void {
+    price.value = step.state
+    if (step.toast) $Toast.toast(step.toast, 2)
+  }
+
+  /** Starts the price state from the page's query (the initial choice). */
+  function start(query: PriceQuery, ctx: PriceContext): void {
+    price.value = createPriceState(query, ctx)
+  }
+
+  /** The listing, then the balance, then the usable coupons, under one loading mask. */
+  async function load(id: string, source: AccountSource): Promise<void> {
+    showLoading({ title: '加载中' })
+    try {
+      const res = await $api.fetchAccountById(id, source)
+      const body = res.data as ApiResult | undefined
+      if (body?.result === 1 && body.data) {
+        const a = readListingAnswer(body.data)
+        accountInfo.value = a.listing
+        price.value = loadListing(price.value, a.listing, { rebate: a.rebate, member: isMember() })
+      } else $Toast.toast(body?.result !== 1 && body?.info ? body.info : LOAD_FAILED, 2)
+      const me = await $api.getloginuser()
+      if (me.statusCode === 200 && me.data?.result === 1) userInfo.value = me.data.data?.member
+    } catch {
+      $Toast.toast(LOAD_FAILED, 2)
+    }
+    try {
+      const coupons = await $api.getIsTrueUse()
+      const body = coupons.data as ApiResult<CouponRecord[]> | undefined
+      if (body?.result === 1 && Array.isArray(body.data))
+        price.value = setCoupons(price.value, recordsOf<CouponRecord>(body.data))
+    } catch {
+      // No coupon then; the row says so after the next change.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return { price, accountInfo, userInfo, isMember, apply, start, load }
+}
