@@ -177,7 +177,6 @@ const routes: FakeModule['routes'] = {
     return ok(undefined, '激活成功')
   },
 
-
   'app/collection/collectedList.do': signedIn(({ db, userId, query }) =>
     ok(listingPage(db, homeState(db).favourites.get(userId) ?? [], query.currentPage)),
   ),
