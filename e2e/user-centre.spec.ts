@@ -53,16 +53,6 @@ async function figures(page: Page, token: string) {
   }
 }
 
-/** The coupon count the fake holds for a demo user (the seed gives them coupons of every state). */
-async function couponCount(page: Page, phone = '13800000001'): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const token = ((await res.json()) as { data: { cookie: string } }).data.cookie
-  const count = await page.request.post('mosun-api/app/coupon/getListCountByUserId.do', {
-    headers: { token },
-  })
-  return String(((await count.json()) as { data: number }).data)
-}
-
 /** A phone-size screenshot once toasts and loading masks are gone. */
 async function snap(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
