@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The game start of the other order kinds on the real app: a partner-2 order through partner 2's
 // SDK, the credentials of an order without quick login, and a night without quick login, which
