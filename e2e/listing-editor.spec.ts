@@ -8,6 +8,8 @@ import { expect, test, type Page } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 test.describe.configure({ mode: 'serial' })
+// The roads build on each other: the re-edit opens the listing the first road published.
+test.use({ fakeWorld: 'listing-editor' })
 
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', SIGNPROMPT: true }
 const PICTURE = readFileSync('src/static/logo.png')
