@@ -28,15 +28,6 @@ interface ImportMetaEnv {
   readonly VITE_ONETAP_APPID_IOS?: string
   /** Address of the one-tap vendor's own user agreement. */
   readonly VITE_ONETAP_AGREEMENT_URL?: string
-  /** The about page's two foot lines: the rights notice with its year, and the rights holder. */
-  readonly VITE_ABOUT_RIGHTS?: string
-  readonly VITE_ABOUT_HOLDER?: string
-  /** The intelligent customer-service chat page, opened in the phone's browser. */
-  readonly VITE_SMART_SERVICE_URL?: string
-  /** The QQ app's page in Apple's App Store. */
-  readonly VITE_QQ_APP_STORE_URL?: string
-  /** The avatar picture of the owner header card. */
-  readonly VITE_OWNER_AVATAR_URL?: string
   /** Base address of partner platform 2's game-login service (ends in "/"). */
   readonly VITE_PARTNER2_LOGIN_HOST?: string
   /** The app's channel code at partner platform 2's login service. */
@@ -49,6 +40,15 @@ interface ImportMetaEnv {
   readonly VITE_REFUND_EXAMPLE_BASE?: string
   /** Header background of the tenant panel. */
   readonly VITE_TENANT_PANEL_BACKGROUND?: string
+  /** The about page's two foot lines: the rights notice with its year, and the rights holder. */
+  readonly VITE_ABOUT_RIGHTS?: string
+  readonly VITE_ABOUT_HOLDER?: string
+  /** The intelligent customer-service chat page, opened in the phone's browser. */
+  readonly VITE_SMART_SERVICE_URL?: string
+  /** The QQ app's page in Apple's App Store. */
+  readonly VITE_QQ_APP_STORE_URL?: string
+  /** The avatar picture of the owner header card. */
+  readonly VITE_OWNER_AVATAR_URL?: string
 }
 
 interface ImportMeta {
