@@ -5,12 +5,12 @@ import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
 import { userCentre } from './userCentre'
-import { listingEditor } from './listingEditor'
-import { devices } from './devices'
 import { wallet } from './wallet'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
+import { listingEditor } from './listingEditor'
+import { devices } from './devices'
 import { ownerListings } from './ownerListings'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
@@ -27,5 +27,7 @@ export const modules: FakeModule[] = [
   coupons,
   wallet,
   orders,
+  listingEditor,
+  devices,
   ownerListings,
 ]

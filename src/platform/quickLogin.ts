@@ -164,7 +164,6 @@ export const quickLoginStandIn: QuickLoginStandIn = {
     this.outcome = 'ask'
     this.hold = false
     this.pending.length = 0
-    quickLoginCalls.length = 0
     channel.clear()
   },
 }
@@ -278,42 +277,4 @@ export function requireNativePlugin<N extends PluginName>(name: N): PluginTypes[
 /** Replaces the plug-in registry (a native wrapper). */
 export function setPluginRegistry(next: Registry): void {
   registry = next
-}
-
-// The listing form's view of the module: the module itself and its global events, with a
-// remover returned by `addEventListener`.
-
-export const QUICK_LOGIN_MODULE = 'QuickLoginModule'
-
-/** The outcome of a check or a start; `status` 1 = success. */
-export interface QuickLoginEvent {
-  status: number | string
-  msg?: string
-}
-
-export type QuickLoginEventName = NativeEventName
-
-export interface QuickLoginCall {
-  op: 'openQQLogin'
-  /** The game account only: the password is never kept. */
-  qq: string
-}
-
-/** openQQLogin calls made through `quickLogin.module`, oldest first. */
-export const quickLoginCalls: QuickLoginCall[] = []
-
-export const quickLogin = {
-  module: {
-    openQQLogin(options: { qq: string; pwd: string }): void {
-      quickLoginCalls.push({ op: 'openQQLogin', qq: options.qq })
-      requireNativePlugin('QuickLoginModule').openQQLogin(options)
-    },
-  },
-  addEventListener(name: QuickLoginEventName, fn: (e: QuickLoginEvent) => void): () => void {
-    globalEvent.addEventListener(name, fn)
-    return () => globalEvent.removeEventListener(name, fn)
-  },
-  emit(name: QuickLoginEventName, e: QuickLoginEvent): void {
-    globalEvent.emit(name, { status: String(e.status), msg: e.msg ?? '' })
-  },
 }

@@ -4,7 +4,7 @@ import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { getCurrentPages, navigateBack } from '@/framework'
-import { quickLogin, quickLoginCalls } from '@/platform/quickLogin'
+import { globalEvent, quickLoginStandIn } from '@/platform/quickLogin'
 import { listingEditorState } from '../../../fake-server/modules/listingEditor'
 import {
   BASICS,
@@ -405,11 +405,11 @@ describe('new listing: terms and publishing', () => {
     const f = await toTerms(3, '原神')
     await fillTerms(f)
     const before = sent.length
-    quickLogin.emit('OpenQQLoginEvent', { status: 1, msg: 'ok' })
-    quickLogin.emit('OpenQQLoginEvent', { status: 0, msg: '账号校验失败12345' })
+    globalEvent.emit('OpenQQLoginEvent', { status: '1', msg: 'ok' })
+    globalEvent.emit('OpenQQLoginEvent', { status: '0', msg: '账号校验失败12345' })
     await app!.settle()
     expect(sent.length).toBe(before)
-    expect(quickLoginCalls).toEqual([])
+    expect(quickLoginStandIn.calls).toEqual([])
     expect(f.step()).toBe(1)
   })
 })
