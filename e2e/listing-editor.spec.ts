@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The owner's roads through the listing editor on the fake server: publishing a listing from the
 // publish tab, re-editing it, editing an off-shelf listing, and the login device list. The edits
