@@ -4,8 +4,8 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
-import { userCentre } from './userCentre'
 import { wallet } from './wallet'
+import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
@@ -21,8 +21,6 @@ export const modules: FakeModule[] = [
   auth,
   home,
   userCentre,
-  listingEditor,
-  devices,
   renting,
   coupons,
   wallet,
