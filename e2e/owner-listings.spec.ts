@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The owner's listing lists on the fake server: from the home tab's owner drawer to the shelf
 // page, a quick-login listing put on the shelf after the partner's verification (the stand-in's
 // sheet agrees), found in the market search, taken off again; and the review page's re-edit.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-test.describe.configure({ mode: 'serial' })
 
 const QUIET = {
   GUIDE: 'N',
