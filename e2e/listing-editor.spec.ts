@@ -7,12 +7,8 @@ import { expect, test, type Page } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 test.describe.configure({ mode: 'serial' })
-// The re-edit road continues the listing the publish road created: this file's roads share one
-// fake state of their own.
-test.beforeEach(async ({ context }, testInfo) => {
-  const world = `listing-editor-${testInfo.workerIndex}-${testInfo.retry}`
-  await context.addCookies([{ name: 'fake-world', value: world, domain: '127.0.0.1', path: '/' }])
-})
+// The roads build on each other: the re-edit opens the listing the first road published.
+test.use({ fakeWorld: 'listing-editor' })
 
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', SIGNPROMPT: true }
 const PICTURE = readFileSync('src/static/logo.png')
