@@ -109,6 +109,7 @@ test('a listing on the shelf with its promotion panel open', async ({ page }) =>
   await page.screenshot({ path: 'e2e/screenshots/owner-shelf-panel.png' })
   await first.locator('.note').click()
   await expect(page.locator('.shelf-popup .dialog-head')).toContainText('填写备注')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'e2e/screenshots/owner-shelf-note.png' })
 })
 
