@@ -207,3 +207,6 @@ export const ownerListings: FakeModule = {
     }),
   },
 }
+
+// The promotion purchases read and change the same listings and their heat and placement.
+export { extras as listingExtras, mine as ownerListingsOf }

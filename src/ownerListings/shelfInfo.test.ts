@@ -120,12 +120,16 @@ describe('drawing', () => {
     expect(b.find('.menu').exists()).toBe(true)
   })
 
-  it('the promotion rows open their pages, or say the page is not open yet', async () => {
+  it('the heat row opens the heat purchase with the listing chosen', async () => {
     await withRows(0, [listRow(7, { title: '标题 A' })])
     await cards(0)[0].find('.promote').trigger('click')
     await cards(0)[0].find('.promo-row.heat').trigger('click')
+    // The page's code loads first.
+    await vi.waitFor(() => expect(app!.routes().at(-1)).toBe('pages/accountmanagement/tradingvolume'))
     await settle()
-    expect(toast()).toBe('页面暂未开放')
+    expect((page().find('[data-test="listing-field"] input').element as HTMLInputElement).value).toBe(
+      '标题 A',
+    )
   })
 })
 
