@@ -2,9 +2,15 @@ import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 import type { FakeMoneyLog } from './money'
-import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
+import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
+import {
+  seedTenantOrders,
+  type FakeArbitration,
+  type FakeComplaint,
+  type FakeRefundLog,
+} from './seed/tenantOrders'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -69,10 +75,21 @@ export function createDb() {
     /** Renewals of the tenants' orders, newest last. */
     renewals: [] as FakeRenewal[],
     nextId: 10000,
+    /** Refund applications of tenants and complaints of owners on orders. */
+    refundLogs: [] as FakeRefundLog[],
+    /** Partner platform 2's arbitrations, by order number. */
+    arbitrations: [] as FakeArbitration[],
+    /** Complaints owners filed, as their complaint list shows them. */
+    complaints: [] as FakeComplaint[],
   }
   const seeded = seedOrders(db.market)
   db.orders.push(...seeded.orders)
   db.renewals.push(...seeded.renewals)
+  const history = seedTenantOrders(db.market)
+  db.orders.push(...history.orders)
+  db.refundLogs.push(...history.refundLogs)
+  db.arbitrations.push(...history.arbitrations)
+  db.complaints.push(...history.complaints)
   return db
 }
 

@@ -13,6 +13,7 @@ import { devices } from './devices'
 import { wallet } from './wallet'
 import { ownerListings } from './ownerListings'
 import { purchases } from './purchases'
+import { refunds } from './refunds'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -30,4 +31,5 @@ export const modules: FakeModule[] = [
   devices,
   ownerListings,
   purchases,
+  refunds,
 ]

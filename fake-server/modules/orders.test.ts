@@ -20,7 +20,8 @@ describe('seeded orders', () => {
   it('13800000001 holds one running order per start path, times around the fake clock', () => {
     const fake = signedIn()
     const now = Date.now() / 1000
-    const rows = mine(fake)
+    // The first six; the order history seeded after them has orders of every state.
+    const rows = mine(fake).slice(0, 6)
     expect(
       rows.map((o) => [o.accountSource, o.canUseQuickLogin, !!o.emptyOrderNo, !!o.quickLoginUnlockCode]),
     ).toEqual([

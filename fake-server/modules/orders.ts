@@ -4,6 +4,7 @@ import { fail, ok, page, signedOut } from '../envelope'
 import { MoneyLogKind, moveBalance } from '../money'
 import { dateTime, gameAccountOf, type FakeOrder } from '../seed/orders'
 import { partnerGoodsId } from '../seed/rentals'
+import { tenantOrderListRoutes } from './tenantOrderLists'
 
 // The tenant's orders after paying: one order's details (own and partner 1) or partner 2's order
 // item, the partner-1 unlock code, the renewal of a running rental (debited through moveBalance) with its
@@ -77,6 +78,9 @@ const isNumber = (v: string | undefined) => v !== undefined && v !== '' && Numbe
 
 export const orders: FakeModule = {
   routes: {
+    // The tenant's order lists.
+    ...tenantOrderListRoutes,
+
     'app/accountOrder/orderDetails.do': ({ db, query, userId }) => {
       if (!userId) return signedOut()
       const o = ownOrder(db, userId, query.orderId, 'id')

@@ -111,13 +111,23 @@ describe('order details', () => {
   it('partner 2: the item, 40 ms later the listing; the game name and role name; no renewal; refund without id', async () => {
     signIn()
     const { partner2 } = seededOrders()
-    partnerListing({
-      result: 1,
-      info: '',
-      data: { emptyShellGameInfoById: { detail: { game_name: '王者荣耀', role_name: '' } } },
-    })
+    // The listing's answer waits until the page has been looked at without it (a loaded machine
+    // may take longer than the 40 ms to settle the first answer).
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.all('*/mosun-api/app/selectAccount/selectAccountById.do*', async () => {
+        await gate
+        return HttpResponse.json({
+          result: 1,
+          info: '',
+          data: { emptyShellGameInfoById: { detail: { game_name: '王者荣耀', role_name: '' } } },
+        })
+      }),
+    )
     await open(`?orderId=${partner2.orderNo}&accountSource=2&accountId=880123`)
     expect(text()).toContain('角色名：游戏为准')
+    release()
     await vi.waitFor(() => expect(text()).toContain('角色名：号主未填写'))
     expect(sentTo('app/selectAccount/selectAccountById.do')).toEqual([
       'app/selectAccount/selectAccountById.do?id=880123&accountSource=2',
