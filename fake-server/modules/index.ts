@@ -31,9 +31,9 @@ export const modules: FakeModule[] = [
   orders,
   listingEditor,
   devices,
-  refunds,
   ownerListings,
   purchases,
+  refunds,
   ownerOrderModule,
   blacklist,
 ]
