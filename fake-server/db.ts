@@ -1,16 +1,22 @@
 import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
-import type { OrderRecord } from '../src/api/orderTypes'
 import type { FakeMoneyLog } from './money'
+import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
+import {
+  seedTenantOrders,
+  type FakeArbitration,
+  type FakeComplaint,
+  type FakeRefundLog,
+} from './seed/tenantOrders'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
   const users = seedUsers()
   const wallet = seedWallet(new Map(users.map((u) => [u.id, u.balance])))
-  return {
+  const db = {
     users,
     /** Games, zones and listings of the market. */
     market: seedMarket(),
@@ -63,11 +69,28 @@ export function createDb() {
       ['SPECIAL_PRICE', '1.5'],
     ]),
     /** Rental orders of every source, as the order answers carry them. */
-    orders: [] as (OrderRecord & { userId: number })[],
+    orders: [] as FakeOrder[],
     /** Orders created at partner platform 2 and not paid yet (or paid). */
     partnerOrders: [] as FakePartnerOrder[],
+    /** Renewals of the tenants' orders, newest last. */
+    renewals: [] as FakeRenewal[],
     nextId: 10000,
+    /** Refund applications of tenants and complaints of owners on orders. */
+    refundLogs: [] as FakeRefundLog[],
+    /** Partner platform 2's arbitrations, by order number. */
+    arbitrations: [] as FakeArbitration[],
+    /** Complaints owners filed, as their complaint list shows them. */
+    complaints: [] as FakeComplaint[],
   }
+  const seeded = seedOrders(db.market)
+  db.orders.push(...seeded.orders)
+  db.renewals.push(...seeded.renewals)
+  const history = seedTenantOrders(db.market)
+  db.orders.push(...history.orders)
+  db.refundLogs.push(...history.refundLogs)
+  db.arbitrations.push(...history.arbitrations)
+  db.complaints.push(...history.complaints)
+  return db
 }
 
 export type Db = ReturnType<typeof createDb>

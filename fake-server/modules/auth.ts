@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { Call, FakeModule, Handler } from '../app'
+import type { Call, FakeModule, Handler, Query } from '../app'
 import type { Db } from '../db'
 import { fail, ok, signedOut, type Envelope } from '../envelope'
 import {
@@ -13,9 +13,10 @@ import {
   type FakeCoupon,
   type FakeUser,
 } from '../seed/users'
+import { recordDevice } from './devices'
 
 // Sign-in and identity: password, SMS, one-tap, QQ/WeChat and visitor sign-in, registration,
-// binding, passwords, real-name verification, profile, avatar upload, the sign-in gifts and
+// binding, passwords, real-name verification, profile, picture upload, the sign-in gifts and
 // cancellation (sign-out and the real-name state are the session and shell modules').
 // A session token (the `token` header) binds each request to its user; operations that need a
 // user answer 302 without a valid one.
@@ -53,9 +54,10 @@ function grant(db: Db, u: FakeUser, coupons: Omit<FakeCoupon, 'id'>[]): void {
 }
 
 /** Starts a session for the user and answers the sign-in record. */
-function signIn(db: Db, u: FakeUser, info = '登录成功'): Envelope {
+function signIn(db: Db, u: FakeUser, query: Query, info = '登录成功'): Envelope {
   const cookie = `tk-${randomUUID()}`
   db.sessions.set(cookie, u.id)
+  recordDevice(db, u.id, query)
   const first = !u.signedIn
   u.signedIn = true
   return ok({ cookie, user: memberOf(u), first_time_login: first ? 1 : 0 }, info)
@@ -101,7 +103,7 @@ function thirdLogin(provider: 'qq' | 'wx'): Handler {
       }
       return ok({ type: 1 }, '请绑定手机号')
     }
-    return signIn(db, u)
+    return signIn(db, u, query)
   }
 }
 
@@ -113,26 +115,37 @@ function thirdBind(provider: 'qq' | 'wx'): Handler {
     if (!takeCode(db, 'bind', query.phone, query.code ?? '')) return fail('验证码错误')
     const u = findByPhone(db, query.phone) ?? newUser(db, query.phone, FAKE_INITIAL_PASSWORD, true)
     identity.userId = u.id
-    return signIn(db, u, '绑定成功')
+    return signIn(db, u, query, '绑定成功')
   }
 }
 
+/** Stores every picture part ("file0", "file1", …) and answers their addresses joined by ",". */
 async function upload(u: FakeUser, { c, db }: Call): Promise<Envelope> {
-  let file: unknown
+  let form: FormData
   try {
-    file = (await c.req.formData()).get('file0')
+    form = await c.req.formData()
   } catch {
     return fail('上传失败')
   }
-  if (!(file instanceof Blob) || file.size === 0) return fail('请选择图片')
-  const type = file.type || 'image/png'
-  if (!type.startsWith('image/')) return fail('只能上传图片')
-  const n = db.auth.nextPicture++
-  const name = `img/upload/${u.id}-${n}.${type.split('/')[1]?.replace(/[^a-z0-9]/g, '') || 'png'}`
-  const bytes = new Uint8Array(await file.arrayBuffer())
-  db.auth.pictures.set(n, { type, bytes })
-  db.extraRoutes.set(name, () => new Response(bytes, { headers: { 'content-type': type } }))
-  return ok(`${PUBLIC_BASE}${name}`, '上传成功')
+  const files: Blob[] = []
+  for (let i = 0; form.has(`file${i}`); i++) {
+    const file = form.get(`file${i}`)
+    if (!(file instanceof Blob) || file.size === 0) return fail('请选择图片')
+    files.push(file)
+  }
+  if (!files.length) return fail('请选择图片')
+  if (files.some((f) => !(f.type || 'image/png').startsWith('image/'))) return fail('只能上传图片')
+  const addresses: string[] = []
+  for (const file of files) {
+    const type = file.type || 'image/png'
+    const n = db.auth.nextPicture++
+    const name = `img/upload/${u.id}-${n}.${type.split('/')[1]?.replace(/[^a-z0-9]/g, '') || 'png'}`
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    db.auth.pictures.set(n, { type, bytes })
+    db.extraRoutes.set(name, () => new Response(bytes, { headers: { 'content-type': type } }))
+    addresses.push(`${PUBLIC_BASE}${name}`)
+  }
+  return ok(addresses.join(','), '上传成功')
 }
 
 export const auth: FakeModule = {
@@ -141,13 +154,13 @@ export const auth: FakeModule = {
     'app/login/login.do': ({ db, query }) => {
       const u = findByPhone(db, query.phone ?? '')
       if (!u || !u.password || u.password !== query.password) return fail('账号或密码错误')
-      return signIn(db, u)
+      return signIn(db, u, query)
     },
     'app/user/loginUserByPhone.do': ({ db, query }) => {
       const verified = db.auth.oneTap.get(`${query.access_token}:${query.openid}`)
       if (!verified || verified !== query.phone) return fail('手机号校验失败，请使用其他方式登录')
       const u = findByPhone(db, verified) ?? newUser(db, verified, FAKE_INITIAL_PASSWORD, true)
-      return signIn(db, u)
+      return signIn(db, u, query)
     },
     'app/login/thridLogin/qq.do': thirdLogin('qq'),
     'app/login/thridLogin/wx.do': thirdLogin('wx'),
@@ -166,6 +179,7 @@ export const auth: FakeModule = {
       return signIn(
         db,
         db.users.find((u) => u.id === id)!,
+        query,
       )
     },
 
@@ -188,7 +202,7 @@ export const auth: FakeModule = {
       if (!takeCode(db, 'register', phone, query.code ?? '')) return fail('验证码错误')
       const u = newUser(db, phone, password, false)
       grant(db, u, REGISTRATION_COUPONS)
-      return signIn(db, u, '注册成功')
+      return signIn(db, u, query, '注册成功')
     },
     'app/coupon/getNewUserCouponList.do': () =>
       ok({

@@ -7,7 +7,6 @@ import {
   seedBeCollected,
   seedFavourites,
   seedOrderCounts,
-  seedOwnerCounts,
   seedRentedOut,
   seedRiskStatus,
   seedUpdateInformation,
@@ -26,7 +25,6 @@ interface HomeState {
   banners: SeedBanner[]
   update: ReturnType<typeof seedUpdateInformation>
   risk: ReturnType<typeof seedRiskStatus>
-  owners: ReturnType<typeof seedOwnerCounts>
   orders: ReturnType<typeof seedOrderCounts>
   favourites: Map<number, number[]>
   beCollected: Map<number, number[]>
@@ -54,7 +52,6 @@ export function homeState(db: Db): HomeState {
       banners: seedBanners(),
       update: seedUpdateInformation(),
       risk: seedRiskStatus(),
-      owners: seedOwnerCounts(),
       orders: seedOrderCounts(),
       favourites: seedFavourites(),
       beCollected: seedBeCollected(),
@@ -179,10 +176,6 @@ const routes: FakeModule['routes'] = {
     homeState(db).activations.push({ imeis, channel, uuid, oaid })
     return ok(undefined, '激活成功')
   },
-
-  'app/user/getUserMasterAcountNum.do': signedIn(({ db, userId }) =>
-    ok(homeState(db).owners.get(userId) ?? { audit: 0, failure: 0, normal: 0, soldout: 0, isMaster: 0 }),
-  ),
 
   'app/collection/collectedList.do': signedIn(({ db, userId, query }) =>
     ok(listingPage(db, homeState(db).favourites.get(userId) ?? [], query.currentPage)),

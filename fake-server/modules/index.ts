@@ -8,6 +8,10 @@ import { wallet } from './wallet'
 import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
+import { orders } from './orders'
+import { listingEditor } from './listingEditor'
+import { devices } from './devices'
+import { refunds } from './refunds'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -20,4 +24,8 @@ export const modules: FakeModule[] = [
   renting,
   coupons,
   wallet,
+  orders,
+  listingEditor,
+  devices,
+  refunds,
 ]

@@ -7,6 +7,8 @@ import { partnerGoodsId } from '../seed/rentals'
 
 async function signedIn(phone = '13800000001') {
   const fake = createFakeServer()
+  // The rentals are checked on a fake without the seeded running orders.
+  fake.db.orders.length = 0
   const post = async (path: string, query: Record<string, string | number> = {}) => {
     const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
     const res = await fake.fetch(

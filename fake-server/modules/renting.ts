@@ -240,7 +240,10 @@ export const renting: FakeModule = {
   routes: {
     'app/selectAccount/selectAccountById.do': ({ db, query, userId }) => {
       // The server knows the listing's own source; the query's is not needed to find it.
-      const l = listingById(db, query.id)
+      // Partner platform 2's listings are also asked by the partner's goods id (order pages).
+      const l =
+        listingById(db, query.id) ??
+        (query.accountSource === '2' ? listingById(db, listingOfGoods(Number(query.id))) : undefined)
       if (!l || l.state === 5) return fail('该账号不存在或已删除')
       return ok(detail(db, l, userId))
     },

@@ -13,6 +13,7 @@ import {
   seedViolations,
 } from '../seed/userCentre'
 import { homeState } from './home'
+import { ownerListingCounts } from './listingEditor'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -96,13 +97,11 @@ function orderCounters(db: Db, userId: number): Record<string, number> {
       refund: count(owner, [2, 4]),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
-  const listings = homeState(db).owners.get(userId)
-  if (listings) {
-    counts.racking = listings.normal
-    counts.soldOut = listings.soldout
-    counts.waitConfirm = listings.audit
-    counts.notPass = listings.failure
-  }
+  const listings = ownerListingCounts(db, userId)
+  counts.racking = listings.normal
+  counts.soldOut = listings.soldout
+  counts.waitConfirm = listings.audit
+  counts.notPass = listings.failure
   return counts
 }
 

@@ -87,22 +87,6 @@ export function seedRiskStatus() {
   }
 }
 
-export interface OwnerCounts {
-  audit: number
-  failure: number
-  normal: number
-  soldout: number
-  isMaster: 0 | 1
-}
-
-/** By user id; a user not listed is no owner and holds nothing. */
-export function seedOwnerCounts(): Map<number, OwnerCounts> {
-  return new Map([
-    [1001, { audit: 1, failure: 1, normal: 6, soldout: 2, isMaster: 1 }],
-    [1002, { audit: 0, failure: 0, normal: 0, soldout: 0, isMaster: 0 }],
-  ])
-}
-
 /** The order counters `promptMaster.do` answers, by user id. */
 export function seedOrderCounts(): Map<number, Record<string, number>> {
   return new Map([

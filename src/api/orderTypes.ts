@@ -301,6 +301,8 @@ export type TenantOrderQuery = {
   size: number
 }
 
+export type OlderOrderQuery = { index: number; currentPage: number }
+
 export type OwnerOrderQuery = {
   currentPage: number
   state: number | string

@@ -14,6 +14,7 @@ import type {
   OrderDetails,
   OrderIdQuery,
   OrderRecord,
+  OlderOrderQuery,
   OrderStatusCounts,
   OvernightLeaseQuery,
   OwnerComplaint,
@@ -69,8 +70,9 @@ export const ordersApi = {
   toorder: (query: TenantOrderQuery) =>
     $http.post<TenantOrderPage>(encoded('app/accountOrder/myOrder4Enants2.do?', query)),
 
-  /** Sends no values, whatever it is given: the server answers all of the tenant's orders. */
-  toorder_: (_unsent?: unknown) => $http.post<{ list: OrderRecord[] }>('app/accountOrder/myOrder4Enants.do'),
+  /** The older order page's tab (0 to 3) and page. */
+  toorder_: (query: OlderOrderQuery) =>
+    $http.post<{ list: OrderRecord[] }>(encoded('app/accountOrder/myOrder4Enants.do?', query)),
 
   leaseList4E: (query: QueryRecord) =>
     $http.post<unknown>(encoded('app/accountOrder/leaseList4E.do?', query)),

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { resetEvents } from '@/framework/events'
+import { quickLoginStandIn } from '@/platform/quickLogin'
 import { resetFake, sent, server } from './server'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
@@ -8,6 +9,7 @@ beforeEach(() => {
   sent.length = 0
   resetFake()
   resetEvents()
+  quickLoginStandIn.reset()
 })
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())

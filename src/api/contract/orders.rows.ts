@@ -87,10 +87,9 @@ export const rows: ContractRow[] = [
       '&currentPage=1&page=1&size=15',
   },
   {
-    // Given values, it still sends none.
     name: 'toorder_',
     call: (api) => api.toorder_({ index: 1, currentPage: 2 }),
-    expected: 'app/accountOrder/myOrder4Enants.do',
+    expected: 'app/accountOrder/myOrder4Enants.do?index=1&currentPage=2',
   },
   {
     name: 'leaseList4E',

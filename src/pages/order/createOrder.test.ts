@@ -32,6 +32,8 @@ afterEach(() => {
 })
 
 function signIn(id = 1001) {
+  // The orders placed here are checked on a fake without the seeded running orders.
+  currentFake().db.orders.length = 0
   currentFake().db.sessions.set(`t-${id}`, id)
   put('app_token', `t-${id}`)
   put('is_login', 'login')

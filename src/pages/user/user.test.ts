@@ -199,7 +199,7 @@ describe('what the tab draws', () => {
     expect(app!.top().find('[data-test="balance"]').text()).toBe('500')
     expect(app!.top().find('[data-test="coupons"]').text()).toBe('3')
     expect(text).toContain('13800000001')
-    expect($store.orderStatus.renterLeaseing).toBe('1')
+    expect($store.orderStatus.renterLeaseing).toBe('17')
     expect(read('user_info')).toMatchObject({ id: 1001, money: 500 })
   })
 

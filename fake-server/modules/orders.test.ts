@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest'
+import { createFakeServer } from '../app'
+
+type Fake = ReturnType<typeof createFakeServer>
+
+function signedIn(userId = 1001) {
+  const fake = createFakeServer()
+  fake.db.sessions.set('t', userId)
+  return fake
+}
+
+const post = (fake: Fake, path: string, token = 't') =>
+  Promise.resolve(
+    fake.fetch(new Request(`http://fake/${path}`, { method: 'POST', headers: { token } })),
+  ).then((r) => r.json())
+
+const mine = (fake: Fake, userId = 1001) => fake.db.orders.filter((o) => o.userId === userId)
+
+describe('seeded orders', () => {
+  it('13800000001 holds one running order per start path, times around the fake clock', () => {
+    const fake = signedIn()
+    const now = Date.now() / 1000
+    // The first six; the order history seeded after them has orders of every state.
+    const rows = mine(fake).slice(0, 6)
+    expect(
+      rows.map((o) => [o.accountSource, o.canUseQuickLogin, !!o.emptyOrderNo, !!o.quickLoginUnlockCode]),
+    ).toEqual([
+      [0, 1, false, false],
+      [0, 1, true, false],
+      [1, 1, false, true],
+      [0, 0, false, false],
+      [2, 1, false, false],
+      [0, 1, false, false],
+    ])
+    for (const o of rows) expect(o.startTime! < now && o.endTime! > now).toBe(true)
+    expect(rows[5].endTime! - now).toBeGreaterThan(24 * 3600)
+    expect(mine(fake, 1002)).toHaveLength(1)
+  })
+})
+
+describe('orderDetails and the partner-2 item', () => {
+  it('answers the order, the account with its credentials and the quick-login kind', async () => {
+    const fake = signedIn()
+    const [qq, partner2Service] = mine(fake)
+    const a = await post(fake, `app/accountOrder/orderDetails.do?orderId=${qq.id}`)
+    expect(a.result).toBe(1)
+    expect(a.data.order).toMatchObject({ id: qq.id, orderState: 0 })
+    expect(a.data.order).not.toHaveProperty('userId')
+    expect(a.data.account).toMatchObject({
+      gameId: 1,
+      username: expect.any(String),
+      password: expect.any(String),
+    })
+    expect(a.data.quickLoginType).toBe(0)
+    const b = await post(fake, `app/accountOrder/orderDetails.do?orderId=${partner2Service.id}`)
+    expect(b.data.quickLoginType).toBe(1)
+  })
+
+  it('refuses an order of another tenant and a signed-out caller', async () => {
+    const fake = signedIn()
+    const other = mine(fake, 1002)[0]
+    expect((await post(fake, `app/accountOrder/orderDetails.do?orderId=${other.id}`)).result).toBe(0)
+    expect((await post(fake, `app/accountOrder/orderDetails.do?orderId=${other.id}`, 'x')).result).toBe(302)
+  })
+
+  it('the partner item carries the deposit, the mark-up and local date-time texts', async () => {
+    const fake = signedIn()
+    const p = mine(fake).find((o) => o.accountSource === 2)!
+    const a = await post(
+      fake,
+      `app/emptyshell/addEmptyShellGameFindOrderItemByOrderNo.do?orderNo=${p.orderNo}`,
+    )
+    expect(a.data.emptyShell.result).toMatchObject({
+      order_no: p.orderNo,
+      order_status: 2,
+      foregift_amount: 20,
+      begin_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
+    expect(a.data.emptyShellIncrease).toBeGreaterThan(0)
+  })
+})
+
+describe('unlock codes', () => {
+  it('a partner-1 order placed by the checkout gets one too', async () => {
+    const fake = signedIn()
+    const o = mine(fake)[2]
+    delete o.quickLoginUnlockCode
+    const a = await post(fake, `app/accountOrder/getUnlockCodeByOrderId.do?orderId=${o.id}`)
+    expect(a.data.unlockCode).toMatch(/^ZHW-/)
+    const d = await post(fake, `app/accountOrder/orderDetails.do?orderId=${o.id}`)
+    expect(d.data.order.quickLoginUnlockCode).toBe(a.data.unlockCode)
+  })
+
+  it('only a partner-1 order has one', async () => {
+    const fake = signedIn()
+    const [qq, , partner1] = mine(fake)
+    const a = await post(fake, `app/accountOrder/getUnlockCodeByOrderId.do?orderId=${partner1.id}`)
+    expect(a.data.unlockCode).toBe(partner1.quickLoginUnlockCode)
+    expect((await post(fake, `app/accountOrder/getUnlockCodeByOrderId.do?orderId=${qq.id}`)).result).toBe(0)
+  })
+})
+
+describe('renewal', () => {
+  const renew = (fake: Fake, id: number, hours = 2, amount = '11', vip = '9.9') =>
+    post(
+      fake,
+      `app/account/renewalAccount.do?orderId=${id}&hours=${hours}&amount=${amount}&vipamount=${vip}&user_coupon_id=0`,
+    )
+
+  it('debits the balance, moves the end, adds hours and a history row', async () => {
+    const fake = signedIn()
+    const o = mine(fake)[0]
+    const end = o.endTime!
+    const a = await renew(fake, o.id)
+    expect(a.result).toBe(1)
+    expect(o).toMatchObject({ endTime: end + 7200, renewalHour: 2 })
+    expect(fake.db.users.find((u) => u.id === 1001)!.balance).toBe(489)
+    expect(fake.db.moneyLogs.at(-1)).toMatchObject({ changeSize: -11, changeAfter: 489 })
+    expect((await post(fake, `app/quickLogin/orderRelet.do?renewalId=${a.data.renewal.id}`)).result).toBe(1)
+    const history = await post(fake, 'app/accountOrder/renewalOrderList4E.do?currentPage=1')
+    expect(history.data.list[0]).toMatchObject({
+      orderId: o.orderId,
+      renewalHour: 2,
+      amount: 11,
+      endTime: end + 7200,
+    })
+    expect(history.data.page).toMatchObject({ currentPageNumber: 1, lastPageNumber: 3 })
+  })
+
+  it.each([
+    ['a tenant without a verified real name', 1002, 0, 1000],
+    ['a partner-2 order', 1001, 4, 0],
+  ])('refuses %s', async (_, user, index, result) => {
+    const fake = signedIn(user)
+    const o = mine(fake, user)[index]
+    expect((await renew(fake, o.id)).result).toBe(result)
+    expect(o.renewalHour).toBe(0)
+  })
+
+  it.each([
+    ['0 hours', 0, '1'],
+    ['no amount', 1, ''],
+    ['more than the balance', 1, '9999'],
+  ])('refuses %s and moves nothing', async (_, hours, amount) => {
+    const fake = signedIn()
+    const o = mine(fake)[0]
+    expect((await renew(fake, o.id, hours, amount, amount)).result).toBe(0)
+    expect(fake.db.users.find((u) => u.id === 1001)!.balance).toBe(500)
+  })
+})

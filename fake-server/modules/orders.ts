@@ -1,0 +1,161 @@
+import type { FakeModule } from '../app'
+import type { Db } from '../db'
+import { fail, ok, page, signedOut } from '../envelope'
+import { MoneyLogKind, moveBalance } from '../money'
+import { dateTime, gameAccountOf, type FakeOrder } from '../seed/orders'
+import { partnerGoodsId } from '../seed/rentals'
+import { tenantOrderListRoutes } from './tenantOrderLists'
+
+// The tenant's orders after paying: one order's details (own and partner 1) or partner 2's order
+// item, the partner-1 unlock code, the renewal of a running rental (debited through moveBalance) with its
+// quick-login report, and the renewal history.
+
+const HOUR = 3600
+const HISTORY_PAGE = 10
+const cents = (v: number) => Math.round(v * 100) / 100
+
+function ownOrder(
+  db: Db,
+  userId: number,
+  key: string | undefined,
+  by: 'id' | 'orderNo',
+): FakeOrder | undefined {
+  if (!key) return undefined
+  return db.orders.find(
+    (o) => o.userId === userId && (by === 'id' ? String(o.id) === key : o.orderNo === key),
+  )
+}
+
+const listingOf = (db: Db, o: FakeOrder) => db.market.listings.find((l) => l.id === o.accountId)
+
+/** The rented listing as the order answers carry it, with the game account's name and password. */
+function rentedAccount(db: Db, o: FakeOrder) {
+  const l = listingOf(db, o)
+  if (!l) return {}
+  return { ...l, ...gameAccountOf(l) }
+}
+
+/** Own listings start through partner 2's login service when the order has a number there. */
+const quickLoginTypeOf = (o: FakeOrder) => (o.emptyOrderNo ? 1 : 0)
+
+function partnerItem(db: Db, o: FakeOrder) {
+  const l = listingOf(db, o)
+  const hours = (o.hours ?? 0) + (o.renewalHour ?? 0)
+  const hourPrice = l?.oneHour ?? 0
+  return {
+    emptyShell: {
+      code: 1,
+      message: '查询成功',
+      result: {
+        order_no: o.orderNo,
+        order_status: o.orderState === 0 ? 2 : o.orderState === 3 ? 5 : 100,
+        goods_id: l ? partnerGoodsId(l.id) : undefined,
+        goods_title: o.accountTitle,
+        game_name: l?.gameName,
+        goods_count: hours,
+        actual_amount: cents(hourPrice * hours),
+        hourPrice,
+        foregift_amount: o.deposit ?? 0,
+        begin_time: dateTime(o.startTime ?? 0),
+        end_time: dateTime(o.endTime ?? 0),
+        create_time: dateTime(o.createTime ?? 0),
+      },
+    },
+    emptyShellIncrease: l?.changePrice ?? 0,
+    couponMoney: o.deductAmount ?? 0,
+    gameImg: o.gameImg,
+    area: o.area,
+  }
+}
+
+/** A partner-1 order's unlock code, made when the order first needs it. */
+function unlockCodeOf(o: FakeOrder): string {
+  o.quickLoginUnlockCode ||= `ZHW-${String(o.id).padStart(6, '0')}`
+  return o.quickLoginUnlockCode
+}
+
+const isNumber = (v: string | undefined) => v !== undefined && v !== '' && Number.isFinite(Number(v))
+
+export const orders: FakeModule = {
+  routes: {
+    // The tenant's order lists.
+    ...tenantOrderListRoutes,
+
+    'app/accountOrder/orderDetails.do': ({ db, query, userId }) => {
+      if (!userId) return signedOut()
+      const o = ownOrder(db, userId, query.orderId, 'id')
+      if (!o) return fail('订单不存在')
+      if (o.accountSource === 1 && o.canUseQuickLogin) unlockCodeOf(o)
+      const { userId: _tenant, ...order } = o
+      return ok({ order, account: rentedAccount(db, o), quickLoginType: quickLoginTypeOf(o) })
+    },
+
+    'app/emptyshell/addEmptyShellGameFindOrderItemByOrderNo.do': ({ db, query, userId }) => {
+      if (!userId) return signedOut()
+      const o = ownOrder(db, userId, query.orderNo, 'orderNo')
+      if (!o) return fail('订单不存在')
+      return ok(partnerItem(db, o))
+    },
+
+    'app/accountOrder/getUnlockCodeByOrderId.do': ({ db, query, userId }) => {
+      if (!userId) return signedOut()
+      const o = ownOrder(db, userId, query.orderId, 'id')
+      if (!o || o.accountSource !== 1 || !o.canUseQuickLogin) return fail('该订单没有解锁码')
+      return ok({ unlockCode: unlockCodeOf(o) })
+    },
+
+    'app/account/renewalAccount.do': ({ db, query, userId }) => {
+      if (!userId) return signedOut()
+      const user = db.users.find((u) => u.id === userId)
+      if (!user) return signedOut()
+      if (user.realName !== 1) return fail('续租账号先实名认证，点击确定前往实名认证', 1000)
+      const o = ownOrder(db, userId, query.orderId, 'id')
+      if (!o) return fail('订单不存在')
+      if (o.accountSource === 2) return fail('当前账号不能进行续租操作')
+      if (o.orderState !== 0 && o.orderState !== 4) return fail('订单已结束，不能续租')
+      const hours = Number(query.hours)
+      if (!Number.isInteger(hours) || hours < 1) return fail('续租时长有误')
+      if (!isNumber(query.amount) || !isNumber(query.vipamount)) return fail('续租金额有误')
+      const l = listingOf(db, o)
+      // A member on a member-priced listing pays the member amount.
+      const member = user.isVip === 1 && l?.isPushVip === 0
+      const charge = cents(Number(member ? query.vipamount : query.amount))
+      if (charge < 0) return fail('续租金额有误')
+      const moved = moveBalance(db, userId, -charge, MoneyLogKind.trade, `续租订单${o.orderId}`)
+      if (!moved.ok) return fail('余额不足，请先充值')
+      o.endTime = (o.endTime ?? 0) + hours * HOUR
+      o.renewalHour = (o.renewalHour ?? 0) + hours
+      const renewal = {
+        id: db.nextId++,
+        userId,
+        orderDbId: o.id,
+        orderId: o.orderId ?? String(o.id),
+        createTime2: dateTime(Math.floor(Date.now() / 1000)),
+        gameImg: o.gameImg ?? '',
+        accountTitle: o.accountTitle ?? '',
+        gameName: l?.gameName ?? '',
+        amount: charge,
+        renewalHour: hours,
+        endTime: o.endTime,
+      }
+      db.renewals.push(renewal)
+      return ok({ renewal: { id: renewal.id } }, '续租成功')
+    },
+
+    'app/quickLogin/orderRelet.do': ({ db, query, userId }) => {
+      if (!userId) return signedOut()
+      const known = db.renewals.some((r) => r.userId === userId && String(r.id) === query.renewalId)
+      return known ? ok(undefined, '上报成功') : fail('续租记录不存在')
+    },
+
+    'app/accountOrder/renewalOrderList4E.do': ({ db, query, userId }) => {
+      if (!userId) return signedOut()
+      const rows = db.renewals
+        .filter((r) => r.userId === userId)
+        .slice()
+        .reverse()
+        .map(({ userId: _u, orderDbId: _o, ...row }) => row)
+      return ok(page(rows, Number(query.currentPage) || 1, HISTORY_PAGE))
+    },
+  },
+}
