@@ -14,6 +14,7 @@ declare module 'vue' {
     AgreementRow: typeof import('./src/components/agreementRow/AgreementRow.vue')['default']
     CodeElfGuide: typeof import('./src/components/codeElfGuide/codeElfGuide.vue')['default']
     ConfirmCard: typeof import('./src/components/ConfirmCard/ConfirmCard.vue')['default']
+    GameCatalogue: typeof import('./src/components/GameCatalogue/GameCatalogue.vue')['default']
     GameItem: typeof import('./src/components/gameItem/gameItem.vue')['default']
     GameItemCollection: typeof import('./src/components/GameItemCollection/GameItemCollection.vue')['default']
     GameItemFootprint: typeof import('./src/components/gameItemFootprint/gameItemFootprint.vue')['default']

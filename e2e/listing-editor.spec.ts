@@ -71,7 +71,8 @@ type Counts = { data: { audit: number } }
 test('an owner publishes a listing from the publish tab; the drawer counts it under review', async ({
   page,
 }) => {
-  const token = await signIn(page)
+  // The quick-login notice shows on this opening of the form.
+  const token = await signIn(page, { SIGNPROMPT: '' })
   const before = (await api<Counts>(page, token, 'app/user/getUserMasterAcountNum.do')).data.audit
   await page.goto('./#/pages/cart/cart2_new')
   await expect(top(page).locator('.hot-tile').first()).toBeVisible()
@@ -83,6 +84,13 @@ test('an owner publishes a listing from the publish tab; the drawer counts it un
 
   await expect(page).toHaveURL(/#\/pages\/cart\/cartpage_new\?id=1&name=/)
   await expect(page.getByText('填写游戏信息')).toBeVisible()
+  const notice = page.getByRole('dialog', { name: '重要提示' })
+  await expect(notice).toContainText('快速上号须知')
+  // The page slides in and the notice fades in.
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'e2e/screenshots/listing-quick-login-notice.png' })
+  await notice.getByRole('button', { name: '关闭' }).click()
+  await expect(notice).toBeHidden()
   await chooseFirstZone(page)
   await field(page, 'username').fill('mosun_e2e')
   await field(page, 'password').fill('secret88')

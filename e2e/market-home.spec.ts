@@ -31,7 +31,8 @@ async function scrollToEnd(page: Page) {
 test('the home tab shows banners, tiles and the feed, and loads page 2 at the end', async ({ page }) => {
   await cache(page, { ...QUIET, is_login: 'not login' })
   await page.goto('./#/pages/index/index')
-  const home = top(page)
+  // The home tab itself: a visitor's registration gift may open over it a second after load.
+  const home = page.locator('.page-host[data-route="pages/index/index"]')
   await expect(home.locator('.banner img').first()).toBeVisible()
   await expect(home.locator('.tile')).toHaveCount(10)
   await expect(home.locator('.notice')).toContainText('新用户注册即送')
@@ -40,7 +41,7 @@ test('the home tab shows banners, tiles and the feed, and loads page 2 at the en
   await page.screenshot({ path: 'e2e/screenshots/market-home.png' })
 
   const feed = page.waitForRequest((r) => r.url().includes('likeAccountPagination.do?currentPage=2'))
-  await scrollToEnd(page)
+  await home.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   expect((await feed).url()).toContain('currentPage=2&lastItemId=')
   await expect(home.locator('.feed .listing-card')).toHaveCount(20)
 })

@@ -141,6 +141,19 @@ function storedListing(l: OwnerListing) {
   return { account, imgs: l.imgs.map((url) => ({ url })) }
 }
 
+/** The owner's listings by review and shelf state, as the counters show them. */
+export function ownerListingCounts(db: Db, userId: number) {
+  const mine = listingEditorState(db).listings.filter((l) => l.userId === userId)
+  const count = (s: OwnerListingState) => mine.filter((l) => l.state === s).length
+  return {
+    audit: count(1),
+    failure: count(6),
+    normal: count(2),
+    soldout: count(3),
+    isMaster: mine.some((l) => l.state !== 0 && l.state !== 5) ? 1 : 0,
+  }
+}
+
 function listOf(states: OwnerListingState[]): Handler {
   return signedIn(({ db, userId, query }) => {
     const rows = listingEditorState(db)

@@ -97,6 +97,7 @@ function orderCounters(db: Db, userId: number): Record<string, number> {
       refund: count(owner, [2, 4]),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
+  // The owner's listing counters come from the listings themselves.
   const listings = ownerListingCounts(db, userId)
   counts.racking = listings.normal
   counts.soldOut = listings.soldout

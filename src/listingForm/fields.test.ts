@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { encodeQuery } from '@/api/forms'
 import { REEDIT_SAVE2_KEYS, SAVE2_KEYS, systemChoices } from './fields'
-import { MODES, knownKeys } from './modes'
+import { MODES, knownKeys, loginTypeOf } from './modes'
 import {
   applyListing,
   applyUnaskedDefaults,
@@ -72,10 +72,9 @@ describe('listing fields', () => {
     [['heroes', 'system', 'loginType'], 1],
     [['heroes'], 0],
     [[], 0],
+    ['loginType', 0],
   ])('the new form takes loginType from the list %j: %s', (list, loginType) => {
-    // What the form applies from an AddNeed answer of result 1.
-    expect(list.includes('loginType') ? 1 : 0).toBe(loginType)
-    expect(knownKeys(MODES.new, list)).toEqual(list)
+    expect(loginTypeOf(list)).toBe(loginType)
   })
 
   it('the re-edit knows nine keys and ignores the rest', () => {

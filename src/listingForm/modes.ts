@@ -145,3 +145,8 @@ export function knownKeys(spec: ModeSpec, addStrings: unknown): string[] {
   const list = Array.isArray(addStrings) ? addStrings.filter((k): k is string => typeof k === 'string') : []
   return spec.knownKeys ? list.filter((k) => spec.knownKeys!.includes(k)) : list
 }
+
+/** The new form's `loginType`: 1 when the game's list holds "loginType", wherever it stands. */
+export function loginTypeOf(addStrings: unknown): 0 | 1 {
+  return Array.isArray(addStrings) && addStrings.includes('loginType') ? 1 : 0
+}

@@ -1,28 +1,19 @@
 import { shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { GameCatalog, GameRecord } from '@/api/types'
+import type { GameTile, HotTile } from '@/components/GameCatalogue/GameCatalogue.vue'
 import { cachedPhotoWidth, resizedPicture } from '@/market/picture'
+import { recordsOf } from '@/market/records'
 import { $cacheUtil } from '@/utils/cacheUtil'
 
-// The publish tab's catalogue: loaded once per creation of the tab, the hot tiles only from a
-// fresh answer, the per-catalogue tiles from the fresh catalogue or else the stored one.
-
-export interface HotTile {
-  id: number
-  name: string
-  introduce?: string
-  gameImg?: string
-}
-
-export interface GameTile {
-  name: string
-  picture: string
-  gameId: number
-}
+// The publish tab's catalogue: loaded when the tab is created, the hot tiles only from a fresh
+// answer, the per-catalogue tiles from the fresh catalogue or else the stored one. A load that
+// failed says so and is tried again (by the retry or at the next show); one that succeeded is not
+// repeated.
 
 const c = $cacheUtil
 const games = (list: unknown): GameRecord[] | undefined =>
-  Array.isArray(list) ? (list as GameRecord[]) : undefined
+  Array.isArray(list) ? recordsOf<GameRecord>(list) : undefined
 
 export function usePublishCatalogue() {
   const hot = shallowRef<HotTile[]>([])
@@ -31,8 +22,14 @@ export function usePublishCatalogue() {
   /** Built as well, for a grid no segment shows. */
   const other = shallowRef<GameTile[]>([])
   const loading = shallowRef(true)
+  const failed = shallowRef(false)
+  let loaded = false
+  let inFlight = false
 
   async function load(): Promise<void> {
+    if (loaded || inFlight) return
+    inFlight = true
+    loading.value = true
     const kept = c.fetch_cache<GameCatalog>(c.GENERAL_LIST)
     let catalogue: GameCatalog | undefined = kept && typeof kept === 'object' ? kept : undefined
     try {
@@ -41,20 +38,21 @@ export function usePublishCatalogue() {
       const issue = games(data?.issueList)
       // An answer without the hot list is no better than none.
       if (data && typeof data === 'object' && issue) {
-        hot.value = [
-          ...hot.value,
-          ...issue.map(({ id, name, introduce, gameImg }) => ({ id, name, introduce, gameImg })),
-        ]
+        hot.value = issue.map(({ id, name, introduce, gameImg }) => ({ id, name, introduce, gameImg }))
         catalogue = data
         c.update_cache(c.GENERAL_LIST, data)
+        loaded = true
       }
     } catch {
       // The stored catalogue serves 手游 and 端游.
     }
     if (catalogue) build(catalogue)
+    failed.value = !loaded
     loading.value = false
+    inFlight = false
   }
 
+  /** The tiles of each catalogue list; a retry replaces them, so nothing shows twice. */
   function build(catalogue: GameCatalog): void {
     const width = cachedPhotoWidth()
     const hotList = games(catalogue.hotList)
@@ -68,13 +66,10 @@ export function usePublishCatalogue() {
       const entries = games(list)
       if (!entries) continue
       const sized = entries.map((g) => ({ ...g, img: resizedPicture(g.img, width) }))
-      tiles.value = [
-        ...tiles.value,
-        ...sized.map((g) => ({ name: g.name, picture: g.img ?? '', gameId: g.id })),
-      ]
+      tiles.value = sized.map((g) => ({ name: g.name, picture: g.img ?? '', gameId: g.id }))
       c.update_cache(key, sized)
     }
   }
 
-  return { hot, mobile, pc, other, loading, load }
+  return { hot, mobile, pc, other, loading, failed, load }
 }

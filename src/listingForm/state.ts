@@ -1,5 +1,5 @@
 import type { ChosenImage } from '@/platform/imagePicker'
-import type { QueryRecord } from '@/api/forms'
+import type { ListingBasics, ListingTerms } from '@/api/listings'
 import {
   ATTRIBUTES,
   COUNT_ATTRIBUTES,
@@ -218,7 +218,7 @@ export function pictureText(kept: string[], uploaded: string | null): string {
 }
 
 /** Save 2's record, in the mode's key order. */
-export function termsRecord(s: FormState, spec: ModeSpec, id: string, imgs: string): QueryRecord {
+export function termsRecord(s: FormState, spec: ModeSpec, id: string, imgs: string): ListingTerms {
   const values: Record<Save2Key, string | number> = {
     id,
     oneHour: s.oneHour,
@@ -258,13 +258,13 @@ export function termsRecord(s: FormState, spec: ModeSpec, id: string, imgs: stri
     loginType: s.loginType,
     isPushVip: s.isPushVip,
   }
-  return Object.fromEntries(spec.save2Keys.map((k) => [k, values[k]]))
+  // Only the mode's keys, in its order: the re-edit leaves out the thirteen counts.
+  return Object.fromEntries(spec.save2Keys.map((k) => [k, values[k]])) as ListingTerms
 }
 
-/** Save 1's record; the edit modes send the listing's id first. */
-export function basicsRecord(s: FormState, id?: string): QueryRecord {
+/** Save 1's record; the edit modes send the listing's id before it (`{ id, ...basicsRecord(s) }`). */
+export function basicsRecord(s: FormState): ListingBasics {
   return {
-    ...(id !== undefined && { id }),
     gameId: s.gameId,
     username: s.username,
     password: s.password,

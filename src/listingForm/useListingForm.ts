@@ -21,7 +21,7 @@ import { $Rounding } from '@/utils/rounding'
 import { $Toast } from '@/utils/toast'
 import { basicProblem, termsProblem, type Problem } from './checks'
 import { systemChoices, type SystemChoice } from './fields'
-import { MODES, knownKeys, type ListingFormMode } from './modes'
+import { MODES, knownKeys, loginTypeOf, type ListingFormMode } from './modes'
 import {
   applyListing,
   applyUnaskedDefaults,
@@ -147,7 +147,7 @@ export function useListingForm(mode: ListingFormMode) {
         keys.value = knownKeys(spec, list)
         isMobive.value = d.isMobive
         attributesReady.value = true
-        if (spec.loginType === 'attributes') s.loginType = list.includes('loginType') ? 1 : 0
+        if (spec.loginType === 'attributes') s.loginType = loginTypeOf(list)
       } else if (b && spec.attributeRefusalShown && infoText(b)) {
         $Toast.toast(infoText(b), 2)
       }
@@ -235,7 +235,7 @@ export function useListingForm(mode: ListingFormMode) {
   async function sendNew(): Promise<void> {
     let b: Body | undefined
     try {
-      b = await envelope($api.sendcartpage(basicsRecord(s) as never))
+      b = await envelope($api.sendcartpage(basicsRecord(s)))
     } catch {
       $Toast.toast(spec.save1Failed, 2)
       return
@@ -261,7 +261,7 @@ export function useListingForm(mode: ListingFormMode) {
   async function sendUpdate(): Promise<void> {
     let b: Body | undefined
     try {
-      b = await envelope($api.UpdateAccount(basicsRecord(s, s.storedId) as never))
+      b = await envelope($api.UpdateAccount({ id: s.storedId, ...basicsRecord(s) }))
     } catch {
       $Toast.toast(spec.save1Failed, 2)
       return
@@ -351,7 +351,7 @@ export function useListingForm(mode: ListingFormMode) {
       }
     }
     const imgs = pictureText(s.kept, uploaded)
-    const request = termsRecord(s, spec, s.savedId, imgs) as never
+    const request = termsRecord(s, spec, s.savedId, imgs)
     let b: Body | undefined
     try {
       b = await envelope(

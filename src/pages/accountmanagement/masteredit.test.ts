@@ -125,6 +125,18 @@ describe('shelf edit', () => {
   })
 
   it.each([
+    ['signed out (302)', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
+    ['malformed data', () => HttpResponse.json({ result: 1, data: null }), '数据加载失败，请稍后重试'],
+  ])('UpdateAccount %s: "%s" and the basic step stays', async (_, answer, text) => {
+    const f = await open(5010)
+    server.use(http.all(`*/mosun-api/${UPDATE}*`, answer))
+    await f.fill({ password2: 'game1234' })
+    await f.click('.save-basics')
+    expect(toastText()).toBe(text)
+    expect(f.step()).toBe(0)
+  })
+
+  it.each([
     ['refused', () => HttpResponse.json({ result: 0, info: '价格过高' }), '价格过高'],
     ['a failed request', () => HttpResponse.text('oops', { status: 502 }), '操作失败，请稍后重试'],
   ])('UpdateAccountTwo %s: the text, the terms step, the page freed', async (_, answer, text) => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
-import { getCurrentPages, navigateBack } from '@/framework'
+import { getCurrentPages, navigateBack, navigateTo } from '@/framework'
 import '@/pages/cart/cart2_new.vue'
 import '@/pages/index/intercept.vue'
 
@@ -94,7 +94,7 @@ describe('publish tab', () => {
     put('GENERAL_LIST', CACHED)
     await openTab()
     expect(names('.hot-tile')).toEqual([])
-    expect(app!.top().text()).toContain('空空如也')
+    expect(app!.top().text()).toContain('游戏列表加载失败，请检查网络后重试')
     await segment('手游')
     expect(names('.game')).toEqual(['缓存手游'])
     app!.unmount()
@@ -118,6 +118,31 @@ describe('publish tab', () => {
     await segment('手游')
     expect(names('.game')).toEqual(['缓存手游'])
     expect(read('GENERAL_LIST')).toEqual(CACHED)
+  })
+
+  it('a failed load offers a retry, is tried again at the next show, and duplicates no tile', async () => {
+    let fail = true
+    server.use(http.all('*/mosun-api/app/game/gameList.do*', () => (fail ? HttpResponse.error() : undefined)))
+    put('GENERAL_LIST', CACHED)
+    await openTab()
+    await app!.top().find('.retry').trigger('click')
+    await app!.settle()
+    expect(app!.top().find('.retry').exists()).toBe(true)
+    fail = false
+    await navigateTo('/pages/search/search')
+    await navigateBack(1)
+    await app!.settle()
+    expect(sent.filter((s) => s.url.startsWith('app/game/gameList.do'))).toHaveLength(3)
+    expect(names('.hot-tile .name')).toHaveLength(6)
+    await segment('手游')
+    expect(names('.game')).toContain('王者荣耀')
+    expect(names('.game')).not.toContain('缓存手游')
+    expect(new Set(names('.game')).size).toBe(names('.game').length)
+    // Loaded once: later shows ask nothing more.
+    await navigateTo('/pages/search/search')
+    await navigateBack(1)
+    await app!.settle()
+    expect(sent.filter((s) => s.url.startsWith('app/game/gameList.do'))).toHaveLength(3)
   })
 
   it('opens the form with the game encoded; showing the tab again loads and duplicates nothing', async () => {

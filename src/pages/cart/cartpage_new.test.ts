@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
+import { getCurrentPages, navigateBack } from '@/framework'
 import { quickLogin, quickLoginCalls } from '@/platform/quickLogin'
 import { listingEditorState } from '../../../fake-server/modules/listingEditor'
 import {
@@ -368,6 +369,14 @@ describe('new listing: terms and publishing', () => {
     expect(sentTo(UPLOAD)).toEqual([])
   })
 
+  it('back on the terms step closes the form at once; save 1 stays stored', async () => {
+    await toTerms(3, '原神')
+    await navigateBack(1)
+    await app!.settle()
+    expect(app!.routes()).toEqual(['pages/cart/cart2_new'])
+    expect(listingEditorState(currentFake().db).listings.at(-1)).toMatchObject({ state: 0, gameId: 3 })
+  })
+
   it('a stray OpenQQLoginEvent publishes and shows nothing', async () => {
     const f = await toTerms(3, '原神')
     await fillTerms(f)
@@ -419,7 +428,6 @@ describe('the quick-login notice', () => {
     expect(topRoute()).toBe('pages/web-view/web-view')
     const page = app!.routes()
     expect(page.at(-2)).toBe('pages/cart/cartpage_new')
-    const { getCurrentPages } = await import('@/framework')
     expect(getCurrentPages().at(-1)!.options).toEqual({
       title: '了解详情',
       url: 'https://help.example/q?a=1&b=2',
