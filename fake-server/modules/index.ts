@@ -12,6 +12,8 @@ import { orders } from './orders'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
 import { refunds } from './refunds'
+import { disputes } from './disputes'
+import { blacklist } from './blacklist'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -28,4 +30,6 @@ export const modules: FakeModule[] = [
   listingEditor,
   devices,
   refunds,
+  disputes,
+  blacklist,
 ]

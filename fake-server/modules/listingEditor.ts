@@ -164,19 +164,6 @@ function listOf(states: OwnerListingState[]): Handler {
   })
 }
 
-/** The owner's listings by state, as the home drawer and the order counters show them. */
-export function ownerListingCounts(db: Db, userId: number) {
-  const mine = listingEditorState(db).listings.filter((l) => l.userId === userId)
-  const count = (s: OwnerListingState) => mine.filter((l) => l.state === s).length
-  return {
-    audit: count(1),
-    failure: count(6),
-    normal: count(2),
-    soldout: count(3),
-    isMaster: mine.some((l) => l.state !== 0 && l.state !== 5) ? 1 : 0,
-  }
-}
-
 export const listingEditor: FakeModule = {
   routes: {
     // Save 1 (no id) creates the listing; save 2 (with id) stores the terms and sends it to review.
