@@ -91,7 +91,7 @@ export function createDb() {
   db.refundLogs.push(...history.refundLogs)
   db.arbitrations.push(...history.arbitrations)
   db.complaints.push(...history.complaints)
-  const disputes = seedOwnerDisputes()
+  const disputes = seedOwnerDisputes(db.market)
   db.orders.push(...disputes.orders)
   db.refundLogs.push(...disputes.refundLogs)
   return db

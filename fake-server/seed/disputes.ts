@@ -1,4 +1,4 @@
-import { pictureAddress } from './market'
+import { pictureAddress, type FakeMarket } from './market'
 import { orderNumber, type FakeOrder } from './orders'
 import type { FakeRefundLog } from './tenantOrders'
 
@@ -89,7 +89,9 @@ export interface OwnedSeed {
   refundLogs: FakeRefundLog[]
 }
 
-export function seedOwnerDisputes(now = Math.floor(Date.now() / 1000)): OwnedSeed {
+export function seedOwnerDisputes(market: FakeMarket, now = Math.floor(Date.now() / 1000)): OwnedSeed {
+  // Pictures of listings the fake draws, so every thumbnail shows.
+  const pic = (k: number) => pictureAddress('listing', market.listings[k % market.listings.length].id)
   const made: OwnedSeed = { orders: [], refundLogs: [] }
   let id = 800
   // States 1 to 7 each three times, reasons 0 to 5 in turn, the newest first when listed.
@@ -121,7 +123,7 @@ export function seedOwnerDisputes(now = Math.floor(Date.now() / 1000)): OwnedSee
       startTime: start,
       endTime: start + (hours + renewalHour) * HOUR,
       accountTitle: l.title,
-      gameImg: pictureAddress('listing', l.id % 40),
+      gameImg: pic(l.id),
       area: l.area,
       username: `13800000${String(TENANTS[n % 2]).slice(2)}`,
       userId: TENANTS[n % 2],
@@ -137,7 +139,7 @@ export function seedOwnerDisputes(now = Math.floor(Date.now() / 1000)): OwnedSee
       applyReason: n % 6,
       applyDesc: DESCS[n % DESCS.length],
       applyTime: start + 25 * 60,
-      imgs: Array.from({ length: pics }, (_, i) => pictureAddress('listing', (n * 3 + i) % 40)),
+      imgs: Array.from({ length: pics }, (_, i) => pic(n * 3 + i + 7)),
       masterResult: state === 1 ? '' : MASTER[n % MASTER.length] || (state === 2 ? '同意退款' : ''),
       platformResult: state === 1 || state === 2 || state === 3 ? '' : PLATFORM[n % PLATFORM.length],
     })
@@ -156,7 +158,7 @@ export function seedOwnerDisputes(now = Math.floor(Date.now() / 1000)): OwnedSee
       applyReason: reason,
       applyDesc: reason === 6 ? '租客挂机送人头，信誉分被扣' : '租客使用外挂，账号被封三天',
       applyTime: (o.endTime ?? now) + 10 * 60,
-      imgs: [pictureAddress('listing', 30 + n), pictureAddress('listing', 31 + n)],
+      imgs: [pic(30 + n), pic(31 + n)],
       masterResult: '',
       platformResult: state === 5 ? '核实属实，押金赔付号主' : '',
     })
