@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv } from 'vite'
+import { createHash } from 'node:crypto'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,6 +9,31 @@ import { productionEntryError } from './src/api/endpoints.ts'
 // The fake server listens here during `npm start` and the browser tests; the dev and preview
 // servers proxy the same-origin path /mosun-api/ to it, so the app needs no CORS.
 const FAKE_SERVER = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:8787'
+
+// The component library ships its icon font as a data address inside its CSS, which would put
+// 26 KB of font into the stylesheet the first paint waits for. In the build the font becomes a file
+// of its own, fetched only when an icon is drawn (and the library's fallback on a foreign CDN goes).
+function iconFontFile(): Plugin {
+  const dataFont =
+    /url\(data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(?:,\s*url\([^)]*\)\s*format\("woff"\))?/g
+  return {
+    name: 'mosun:icon-font-file',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
+        const css = String(file.source)
+        if (!dataFont.test(css)) continue
+        file.source = css.replace(dataFont, (_m, b64: string) => {
+          const font = Buffer.from(b64, 'base64')
+          const fileName = `assets/icons-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+          if (!bundle[fileName]) this.emitFile({ type: 'asset', fileName, source: font })
+          return `url(./${fileName.slice('assets/'.length)}) format("woff2")`
+        })
+      }
+    },
+  }
+}
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -23,7 +49,7 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), iconFontFile()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_MODE__: JSON.stringify(mode) },
     server: { host: '127.0.0.1', port: 5173, proxy },
@@ -32,6 +58,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
       manifest: true,
+      // Pictures are files fetched when drawn, never base64 inside a script or the first CSS.
+      assetsInlineLimit: 0,
       // The browser tests also build the framework harness beside the app.
       rollupOptions: process.env.MOSUN_E2E
         ? {

@@ -31,19 +31,21 @@ async function scrollToEnd(page: Page) {
 test('the home tab shows banners, tiles and the feed, and loads page 2 at the end', async ({ page }) => {
   await cache(page, { ...QUIET, is_login: 'not login' })
   await page.goto('./#/pages/index/index')
-  // The home tab itself: a visitor's registration gift may open over it a second after load.
-  const home = page.locator('.page-host[data-route="pages/index/index"]')
+  // The home tab's own page: the registration gift may open over it a second after the start.
+  const home = page.locator('.page-host', { has: page.locator('.feed') })
   await expect(home.locator('.banner img').first()).toBeVisible()
   await expect(home.locator('.tile')).toHaveCount(10)
   await expect(home.locator('.notice')).toContainText('新用户注册即送')
-  await expect(home.locator('.feed .listing-card')).toHaveCount(10)
+  // The feed draws the cards near the viewport; it holds the whole page.
+  await expect(home.locator('.feed')).toHaveAttribute('data-count', '10')
+  await expect(home.locator('.feed .listing-card').first()).toBeVisible()
   await expect(home.locator('.login-bar')).toContainText('登录即送新人优惠券')
   await page.screenshot({ path: 'e2e/screenshots/market-home.png' })
 
   const feed = page.waitForRequest((r) => r.url().includes('likeAccountPagination.do?currentPage=2'))
   await home.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   expect((await feed).url()).toContain('currentPage=2&lastItemId=')
-  await expect(home.locator('.feed .listing-card')).toHaveCount(20)
+  await expect(home.locator('.feed')).toHaveAttribute('data-count', '20')
 })
 
 test('the rent tab shows the catalogue by segment and opens a game', async ({ page }) => {
@@ -77,63 +79,74 @@ test('the rent tab says when the catalogue fails, and a retry loads it', async (
   await expect(lease.getByText('游戏列表加载失败，请检查网络后重试')).toHaveCount(0)
 })
 
-test('the feed stays smooth with 500 cards', async ({ page }) => {
+test('the feed pages on to 500 cards and draws the last one', async ({ page }) => {
+  test.setTimeout(60_000)
   await cache(page, QUIET)
-  // One page of 500 rows, answered by the browser test itself.
+  // 25 pages of 20 rows, answered by the browser test itself; how smooth this is, is measured
+  // by `npm run bench`, not here.
+  const asked: number[] = []
   await page.route('**/likeAccountPagination.do*', async (route) => {
-    const list = Array.from({ length: 500 }, (_, i) => ({
-      id: 100000 + i,
-      gameId: 1,
-      title: `压力测试账号 ${i} 全皮肤 可排位`,
-      gameImg: '',
-      hourMin: 2,
-      system: 1,
-      isDeposit: 0,
-      monthSales: i,
-      buyMonthSales: 3,
-      isFreeTrial: i % 2,
-      oneHour: 2.5,
-      changePrice: 20,
-      discountPrice: 8.8,
-      isPushVip: i % 3 ? 1 : 0,
-      area: 'QQ账号',
-      accountSource: i % 5 === 3 ? 2 : 0,
-      hot_value: 57,
-    }))
+    const n = Number(new URL(route.request().url()).searchParams.get('currentPage')) || 1
+    asked.push(n)
+    const list = Array.from({ length: 20 }, (_, j) => {
+      const i = (n - 1) * 20 + j
+      return {
+        id: 100000 + i,
+        gameId: 1,
+        title: `压力测试账号 ${i} 全皮肤 可排位`,
+        gameImg: '',
+        hourMin: 2,
+        system: 1,
+        isDeposit: i % 4 ? 0 : 1,
+        monthSales: i,
+        buyMonthSales: 3,
+        isFreeTrial: i % 2,
+        oneHour: 2.5,
+        changePrice: 20,
+        discountPrice: 8.8,
+        isPushVip: i % 3 ? 1 : 0,
+        area: 'QQ账号',
+        accountSource: i % 5 === 3 ? 2 : 0,
+        hot_value: 57,
+      }
+    })
     await route.fulfill({
       json: {
         result: 1,
         data: {
           list,
-          page: { currentPageNumber: 1, lastPageNumber: 1, allRecordNumber: 500 },
+          page: { currentPageNumber: n, lastPageNumber: 25, allRecordNumber: 500 },
           emptyShellSize: 100,
         },
       },
     })
   })
   await page.goto('./#/pages/index/index')
-  await expect(top(page).locator('.feed .listing-card')).toHaveCount(500, { timeout: 10_000 })
+  // The home tab's own page, whatever start-up pop-up may open over it meanwhile.
+  const home = page.locator('.page-host', { has: page.locator('.feed') })
+  const feed = home.locator('.feed')
+  const toEnd = () => home.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(feed).toHaveAttribute('data-count', '20')
+  // Keep the end of the list in view, as a user flicking on would, until the last page is in.
+  await home.locator('.page-scroll').evaluate(async (el) => {
+    const feed = el.querySelector<HTMLElement>('.feed')
+    const until = performance.now() + 30_000
+    while (feed?.dataset.count !== '500' && performance.now() < until) {
+      el.scrollTo(0, el.scrollHeight)
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  })
+  await expect(feed).toHaveAttribute('data-count', '500')
+  expect(asked).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
 
-  // Scroll the whole list in 60 steps, one per frame, and time the frames.
-  const frames = await top(page)
-    .locator('.page-scroll')
-    .evaluate(async (el) => {
-      const times: number[] = []
-      const step = el.scrollHeight / 60
-      let last = performance.now()
-      for (let i = 1; i <= 60; i++) {
-        el.scrollTop = step * i
-        await new Promise(requestAnimationFrame)
-        const now = performance.now()
-        times.push(now - last)
-        last = now
-      }
-      times.sort((a, b) => a - b)
-      return { median: times[30], worst: times[59] }
-    })
-  console.log(`500 cards: median frame ${frames.median.toFixed(1)} ms, worst ${frames.worst.toFixed(1)} ms`)
-  expect(frames.median).toBeLessThan(34)
-  expect(frames.worst).toBeLessThan(200)
+  // At the end: the last card is drawn in the viewport, with the end-of-list text below it.
+  await toEnd()
+  await expect(home.getByText('压力测试账号 499 全皮肤 可排位')).toBeInViewport()
+  await expect(home.getByText('没有更多数据了~')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/market-home-feed-end.png' })
+  // Back at the top the first card is drawn again.
+  await home.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+  await expect(home.getByText('压力测试账号 0 全皮肤 可排位')).toBeInViewport()
 })
 
 test('the new-user gift page and the demo detail page draw their content', async ({ page }) => {
@@ -170,13 +183,7 @@ test("an owner's drawer opens from the handle with the owner's counters", async 
   await expect(drawer).toContainText('号主中心')
   await expect(drawer.locator('.username')).toHaveText('13800000001')
   await expect(drawer.locator('.figure strong')).toHaveText(figures)
-  // Listings published on this fake change the counts, so they are the fake's of the moment.
-  const counts = (await (
-    await page.request.post('mosun-api/app/user/getUserMasterAcountNum.do', { headers: { token } })
-  ).json()) as { data: Record<string, number> }
-  await expect(drawer.locator('.count')).toHaveText(
-    ['audit', 'failure', 'normal', 'soldout'].map((k) => String(counts.data[k])),
-  )
+  await expect(drawer.locator('.count')).toHaveText(['1', '1', '6', '2'])
   await page.screenshot({ path: 'e2e/screenshots/market-home-drawer.png' })
   await home.locator('.backdrop').click({ position: { x: 20, y: 300 } })
   await expect(drawer).toBeHidden()

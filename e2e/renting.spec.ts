@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './fixtures'
 
 // The rental road on the real app: a home-feed card, the rental page, the checkout with a coupon
-// and the balance, and the order's success page (a stand-in of the harness until it is built);
-// then the coupon wallet and shop.
+// and the balance, and the order's success page; then the coupon wallet and shop. The road after
+// paying (guide, check-list, game start, details, renewal) goes on in the second test.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 
@@ -87,11 +87,11 @@ test('rent from the home feed with a coupon: the balance falls by the total show
   await page.screenshot({ path: 'e2e/screenshots/renting-confirm.png' })
   await checkout.getByRole('button', { name: '确定' }).click()
 
-  await expect
-    .poll(() => top(page).getAttribute('data-route'))
-    .toBe('pages/order/order-successful/order-successful')
-  await expect(top(page).locator('.query')).toContainText('"orderId":"')
-  await expect(top(page).locator('.query')).toContainText('"accountSource":"0"')
+  // The success page opens with its login-steps guide on top.
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/order-successful/stepUp')
+  const success = page.locator('[data-route="pages/order/order-successful/order-successful"]')
+  await expect(success.locator('.state')).toHaveText('订单进行中')
+  await expect(success).toContainText('无VAC 皮肤多')
   expect(await balance(page, token)).toBe(Math.round((before - shown) * 100) / 100)
 
   await openOver(page, '/pages/order/CouponPage')
@@ -122,4 +122,104 @@ test('a partner-2 rental page, and the coupon shop', async ({ page }) => {
   await expect(page.getByText('支付 9.9 币 3 张优惠券')).toBeVisible()
   await page.getByRole('button', { name: '购买' }).click()
   await expect(page.getByText('购买成功，3张优惠券已放入您的卡包')).toBeVisible()
+})
+
+/** An own quick-login listing without deposit or member price, rentable by the hour. */
+const QUICK_LOGIN_LISTING = 1243
+
+test('after paying: guide, check-list, game start, details ticking, renewal +1 h and its history', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  const token = await signIn(page)
+  await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
+  await openOver(
+    page,
+    `/pages/order/createOrder?id=${QUICK_LOGIN_LISTING}&buyindex=0&hourIndex=0&hourMin=1&allowOvernight=0&accountSource=0`,
+  )
+  const checkout = top(page)
+  await expect(checkout.getByTestId('hours')).toHaveText('1')
+  await checkout.getByRole('button', { name: '确认下单' }).click()
+  await checkout.getByRole('button', { name: '立即租号' }).click()
+  await checkout.getByRole('button', { name: '确定' }).click()
+
+  // The guide: A, B, C, then back to the success page.
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/order-successful/stepUp')
+  const guide = top(page).locator('.guide')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'e2e/screenshots/order-stepUp.png' })
+  for (const step of ['0', '1', '2']) {
+    await expect(guide).toHaveAttribute('data-step', step)
+    await guide.click()
+  }
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/order/order-successful/order-successful')
+  const success = top(page)
+
+  // The check-list's button wakes after 3 seconds.
+  const ok = page.locator('.check-list .ok')
+  await expect(page.locator('.check-list')).toContainText('重要提示')
+  await expect(ok).toHaveText(/确定（[123]）/)
+  await page.screenshot({ path: 'e2e/screenshots/order-successful-notice.png' })
+  await ok.click()
+  await expect(page.locator('.check-list')).toBeVisible()
+  await expect(ok).toHaveText('确定', { timeout: 4000 })
+  await ok.click()
+  await expect(page.locator('.check-list')).toBeHidden()
+  await expect(success.locator('.count')).toHaveText(/^\s*0[01]\s+:\s+\d\d\s+:\s+\d\d$/)
+  await page.screenshot({ path: 'e2e/screenshots/order-successful.png' })
+
+  // The stand-in's "启动失败" comes back as the failure toast.
+  await success.getByRole('button', { name: '启动游戏', exact: true }).click()
+  await page.getByRole('button', { name: '启动失败' }).click()
+  await expect(page.locator('.van-toast__text').last()).toHaveText('启动失败，请联系客服或者申请退款')
+
+  // The details tick once a second.
+  await success.getByRole('button', { name: '订单详情', exact: true }).click()
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/order/order-details/order-details')
+  const details = top(page)
+  await expect(details.locator('.state')).toHaveText('订单进行中')
+  const first = await details.locator('.count').textContent()
+  await expect.poll(() => details.locator('.count').textContent(), { timeout: 3000 }).not.toBe(first)
+  const endRow = details.locator('.row', { hasText: '结束时间：' })
+  const endBefore = (await endRow.textContent())!.replace('结束时间：', '').trim()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/order-details.png' })
+
+  // "续租" +1 h: back on the details with the later end; the balance falls by the total shown.
+  await details.getByRole('button', { name: '续租' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/Renewal')
+  const renewal = top(page)
+  await expect(renewal.locator('.chip').first()).not.toHaveText(/^时租$/)
+  await renewal.getByRole('button', { name: '增加' }).click()
+  await expect(renewal.getByTestId('hours')).toHaveText('2')
+  await renewal.getByRole('button', { name: '减少' }).click()
+  await expect(renewal.getByTestId('hours')).toHaveText('1')
+  const shown = Number((await renewal.locator('.sum b').textContent())!.replace('￥', ''))
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/order-renewal.png' })
+  const before = await balance(page, token)
+  await renewal.getByRole('button', { name: '确认下单' }).click()
+  await renewal.getByRole('button', { name: '立即租号' }).click()
+  await renewal.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast__text').last()).toHaveText('购买成功，即将跳转到订单页面(#^.^#)')
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/order/order-details/order-details')
+  const later = new Date(new Date(endBefore.replace(' ', 'T')).getTime() + 3600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  const expected = `${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())} ${two(later.getHours())}:${two(later.getMinutes())}:${two(later.getSeconds())}`
+  await expect(endRow).toContainText(expected)
+  expect(await balance(page, token)).toBe(Math.round((before - shown) * 100) / 100)
+
+  // The history lists the renewal first.
+  await openOver(page, '/pages/order/renewalOrder')
+  const history = top(page)
+  await expect(history.locator('.row').first()).toContainText('续租时长：1 小时')
+  await expect(history.locator('.row').first()).toContainText(`续租金额：${shown} 墨币`)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/screenshots/order-renewal-history.png' })
 })

@@ -36,6 +36,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
+/** A slide's picture: the app's own pictures carry their headlines, so the page draws no text. */
+const slide = (page: Page, i: number) => top(page).locator(`[data-slide="${i}"] .picture`)
+
 const stored = (page: Page, name: string) =>
   page.evaluate((n) => {
     const text = localStorage.getItem(n)
@@ -49,17 +52,17 @@ test('a first run goes through the slides and the overlays to the home tab', asy
   await expect(page).toHaveURL(/#\/pages\/bootUp\/bootUp$/)
   expect(await stored(page, 'LAUNCHFLAG')).toBe(false)
   expect(await stored(page, 'GUIDE')).toBe('Y')
-  await expect(guide.getByText('海量游戏账号')).toBeInViewport()
+  await expect(slide(page, 0)).toBeInViewport()
   await shot(page, 'guide-slide1')
 
   // A swipe back on the first slide springs back and finishes nothing.
   await swipe(page, 100, 330)
-  await expect(guide.getByText('海量游戏账号')).toBeInViewport()
+  await expect(slide(page, 0)).toBeInViewport()
   await swipe(page, 330, 60)
-  await expect(guide.getByText('按小时计费')).toBeInViewport()
+  await expect(slide(page, 1)).toBeInViewport()
   await shot(page, 'guide-slide2')
   await swipe(page, 330, 60)
-  await expect(guide.getByText('安全有保障')).toBeInViewport()
+  await expect(slide(page, 2)).toBeInViewport()
   await shot(page, 'guide-slide3')
   expect(await stored(page, 'LAUNCHFLAG')).toBe(false)
 
@@ -91,6 +94,26 @@ test('a first run goes through the slides and the overlays to the home tab', asy
   await expect(top(page).locator('.route')).toHaveText('pages/index/index')
   expect(await stored(page, 'GUIDE')).toBe('N')
   expect(await stored(page, 'WINDOWRECORD')).toBe(1)
+})
+
+test('a returning user starts on the home tab without fetching the guide', async ({ page }) => {
+  const guideFiles: string[] = []
+  page.on('request', (r) => {
+    if (/guide\d/.test(r.url())) guideFiles.push(r.url())
+  })
+  await page.addInitScript(() => {
+    for (const [k, v] of Object.entries({
+      LAUNCHFLAG: true,
+      GUIDE: 'N',
+      WINDOWRECORD: 3,
+      REGISTER_GIVE: 'N',
+    }))
+      localStorage.setItem(k, JSON.stringify(v))
+  })
+  await page.goto('./')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(top(page).locator('.feed .listing-card').first()).toBeVisible()
+  expect(guideFiles).toEqual([])
 })
 
 test('the forced update over the boot page downloads the package and refuses an unconfirmed one', async ({

@@ -17,26 +17,40 @@ async function cache(page: Page, values: Record<string, unknown>) {
 
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', IS_AUTHENTICATION: false }
 
-/** Signs a demo user in through the fake; the first-login gift is claimed so no pop-up covers the tabs. */
-async function signInByApi(page: Page, phone = '13800000001', seed = true) {
+/**
+ * Signs a demo user in through the fake. The first-login gift stays due for the other roads on
+ * the shared fake; its pop-up is kept off the tabs here.
+ */
+async function signInByApi(page: Page, phone = '13800000001', seed = true): Promise<string> {
   const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
   const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
   expect(body.result).toBe(1)
-  await page.request.post('mosun-api/app/coupon/firstLoginCoupon.do', {
-    headers: { token: body.data.cookie },
-  })
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
+  )
   if (seed)
     await cache(page, { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user })
+  return body.data.cookie
 }
 
-/** The coupon count the fake holds for a demo user (the seed gives them coupons of every state). */
-async function couponCount(page: Page, phone = '13800000001'): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const token = ((await res.json()) as { data: { cookie: string } }).data.cookie
-  const count = await page.request.post('mosun-api/app/coupon/getListCountByUserId.do', {
-    headers: { token },
-  })
-  return String(((await count.json()) as { data: number }).data)
+/**
+ * The figures the "我的" tab shows, as the shared fake holds them now (other roads rent, renew and
+ * use coupons of the same demo user meanwhile).
+ */
+async function figures(page: Page, token: string) {
+  const post = async (path: string) =>
+    (
+      (await (await page.request.post(`mosun-api/${path}`, { headers: { token } })).json()) as {
+        data: unknown
+      }
+    ).data
+  const user = (await post('app/login/getLoginUser.do')) as { member: { money: number } }
+  const counts = (await post('app/selectAccount/promptMaster.do')) as Record<string, number>
+  return {
+    balance: String(user.member.money),
+    coupons: String(await post('app/coupon/getListCountByUserId.do')),
+    counts,
+  }
 }
 
 /** A phone-size screenshot once toasts and loading masks are gone. */
@@ -79,7 +93,7 @@ const counted = (page: Page, part: string) => {
 test('signing in as 13800000001 lands on the "我的" tab with balance, coupons and order badges', async ({
   page,
 }) => {
-  await signInByApi(page, '13800000001', false)
+  const token = await signInByApi(page, '13800000001', false)
   await cache(page, { ...QUIET, is_login: 'not login' })
   await go(page, 'pages/public/login?backpath=..%2Fuser%2Fuser&istabbar=1')
   await page.getByRole('button', { name: '其他登录方式' }).click()
@@ -92,13 +106,16 @@ test('signing in as 13800000001 lands on the "我的" tab with balance, coupons 
   await expect(page).toHaveURL(/#\/pages\/user\/user/)
   const mine = top(page)
   await expect(mine.getByText('个人中心')).toBeVisible()
-  await expect(mine.locator('[data-test="balance"]')).toHaveText('500')
-  await expect(mine.locator('[data-test="coupons"]')).toHaveText(await couponCount(page))
+  const now = await figures(page, token)
+  await expect(mine.locator('[data-test="balance"]')).toHaveText(now.balance)
+  await expect(mine.locator('[data-test="coupons"]')).toHaveText(now.coupons)
   await expect(mine.getByText('13800000001')).toBeVisible()
   await expect(mine.locator('[data-test="member-badge"]')).toHaveAttribute('data-kind', 'plain')
   const badge = (text: string) => mine.locator('.tile', { hasText: text }).locator('[data-test="badge"]')
-  await expect(badge('租号中')).toHaveText('1')
-  await expect(badge('租号完成')).toHaveText('4')
+  await expect(badge('租号中')).toHaveText(String(now.counts.renterLeaseing))
+  if (now.counts.renterLeaseComplete)
+    await expect(badge('租号完成')).toHaveText(String(now.counts.renterLeaseComplete))
+  else await expect(badge('租号完成')).toHaveCount(0)
   await expect(badge('售后退款')).toHaveCount(0)
   // The tab bar stays below the last card.
   await scrollToEnd(page)
@@ -115,7 +132,7 @@ test('the order-state poll asks every 3000 ms while the tab is shown and never w
   await signInByApi(page)
   const polls = counted(page, 'promptMaster.do')
   await go(page, 'pages/user/user')
-  await expect(top(page).locator('[data-test="balance"]')).toHaveText('500')
+  await expect(top(page).locator('[data-test="balance"]')).toHaveText(/^\d+(\.\d{1,2})?$/)
   const start = polls.length
   await page.waitForTimeout(10_000)
   const shown = polls.length - start
@@ -134,7 +151,7 @@ test('"通知设置" keeps the new position when reopened, and sign-out leaves f
 }) => {
   await signInByApi(page)
   await go(page, 'pages/user/user')
-  await expect(top(page).locator('[data-test="balance"]')).toHaveText('500')
+  await expect(top(page).locator('[data-test="balance"]')).toHaveText(/^\d+(\.\d{1,2})?$/)
   await top(page).getByRole('button', { name: '设置' }).click()
   await expect(page).toHaveURL(/#\/pages\/set\/set/)
   const settings = top(page)
@@ -243,7 +260,7 @@ test('help, feedback, customer service, credit and about pages as a person sees 
 
   // The profile page's "信誉积分" opens the score's changes; the score follows the store.
   await go(page, 'pages/user/user')
-  await expect(top(page).locator('[data-test="balance"]')).toHaveText('500')
+  await expect(top(page).locator('[data-test="balance"]')).toHaveText(/^\d+(\.\d{1,2})?$/)
   await top(page).getByRole('button', { name: '个人资料' }).click()
   await top(page).getByText('信誉积分').click()
   await expect(top(page).locator('[data-test="score"]')).toHaveText('100')

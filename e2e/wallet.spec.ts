@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The wallet's roads against the fake server: a top-up by the Alipay stand-in (paid and
 // cancelled), the real-name gate, the QR way through the album to WeChat's scanner, and a cash

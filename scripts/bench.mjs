@@ -1,20 +1,41 @@
-// `npm run bench`: builds the app, prints the gzip size of what the first screen loads and of the
-// largest lazy chunks, then runs Lighthouse (mobile, performance only) against `vite preview`.
-// The build must succeed; the Lighthouse part is informational and never fails the run.
+// `npm run bench`: what a user waits for on the home tab, measured on a production build served
+// beside the fake server. It passes or fails nothing; the table is printed and written to
+// test-results/bench.md (BENCH_OUT sets another file).
+//
+// 1. The home tab on a fresh profile (`/#/pages/index/index`, storage cleared) and for a returning
+//    visitor (guide done, the app's own cache kept from a first visit, HTTP cache cold, entering at
+//    `/`): Lighthouse mobile with simulated throttling at 4x and 8x CPU, BENCH_RUNS runs each
+//    (3 unless set), medians of score, FCP, LCP, TBT, CLS and Speed Index. Where an audit of
+//    Lighthouse errors, the figure comes from PerformanceObserver in the page at the same CPU rate.
+// 2. Every JS and CSS file the browser requests before the home tab is interactive (its first
+//    feed card drawn), with the gzip size of each built file and their sum; render-blocking CSS is
+//    what index.html links as stylesheets.
+// 3. The feed paged to 500 cards (20 rows a page) at 4x CPU: long tasks, and frame times (median
+//    and 95th percentile) while paging.
+//
+// Ports: APP_PORT and FAKE_SERVER_PORT when set, else free ones.
 import { spawn } from 'node:child_process'
-import { accessSync, constants, existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { delimiter, dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import os from 'node:os'
+import { findChromium } from './chromium.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
 const BIN = join(ROOT, 'node_modules', '.bin')
-const FIRST_LOAD_JS_BUDGET_KB = 150
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
+const OUT_FILE = resolve(ROOT, process.env.BENCH_OUT ?? 'test-results/bench.md')
+const HOME = '#/pages/index/index'
+const FEED_TARGET = 500
+const FEED_PAGE_ROWS = 20
+// BENCH_ONLY=feed pages the feed only, for working on it; the table needs the whole run.
+const ONLY_FEED = process.env.BENCH_ONLY === 'feed'
 
 const children = new Set()
-let chrome // the chrome-launcher Launcher, tracked from before Chromium starts
+let chrome // the chrome-launcher Launcher, known before Chromium starts so a signal can stop it
 
 function start(cmd, args, env = {}) {
   // Own process group, so stopping it also stops whatever the command started.
@@ -34,7 +55,11 @@ function start(cmd, args, env = {}) {
 }
 
 function stopAll() {
-  chrome?.kill()
+  try {
+    chrome?.kill()
+  } catch {
+    // already gone
+  }
   for (const child of children) {
     try {
       process.kill(-child.pid, 'SIGTERM')
@@ -69,24 +94,24 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
 }
 
 function run(cmd, args, env) {
-  return new Promise((resolve) => {
+  return new Promise((done) => {
     const child = spawn(join(BIN, cmd), args, {
       cwd: ROOT,
       env: { ...process.env, ...env },
       stdio: 'inherit',
     })
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)))
   })
 }
 
 function freePort() {
-  return new Promise((resolve, reject) => {
+  return new Promise((done, fail) => {
     const srv = createServer()
     srv.unref()
-    srv.on('error', reject)
+    srv.on('error', fail)
     srv.listen(0, '127.0.0.1', () => {
       const { port } = srv.address()
-      srv.close(() => resolve(port))
+      srv.close(() => done(port))
     })
   })
 }
@@ -109,111 +134,30 @@ async function waitForHttp(url, child, what, timeoutMs = 30000) {
   throw new Error(`${what} did not answer at ${url} within ${timeoutMs / 1000} s:\n${child.log}`)
 }
 
-// ---------- sizes ----------
+// ---------- figures ----------
 
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
+  if (!v.length) return undefined
+  const m = v.length >> 1
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
+}
+const percentile = (xs, p) => {
+  const v = [...xs].sort((a, b) => a - b)
+  return v.length ? v[Math.min(v.length - 1, Math.ceil((p / 100) * v.length) - 1)] : undefined
+}
+const kb = (n) => (n === undefined ? 'n/a' : `${(n / 1024).toFixed(1)} KB`)
+const secs = (ms) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`)
+const msec = (ms) => (ms === undefined ? 'n/a' : `${Math.round(ms)} ms`)
 const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-/** Files the entry page loads before anything else: its tags, and the entry chunk's static imports. */
-function firstLoadFiles() {
-  const files = new Set()
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-  const local = (ref) => !/^[a-z]+:|^\/\//i.test(ref)
-  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) if (local(m[1])) files.add(m[1])
-  for (const m of html.matchAll(/<link\b[^>]*>/g)) {
-    const rel = /\brel="([^"]+)"/.exec(m[0])?.[1]
-    const href = /\bhref="([^"]+)"/.exec(m[0])?.[1]
-    if (href && local(href) && (rel === 'stylesheet' || rel === 'modulepreload')) files.add(href)
-  }
-  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
-  const seen = new Set()
-  const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return
-    seen.add(key)
-    const chunk = manifest[key]
-    files.add(chunk.file)
-    for (const css of chunk.css ?? []) files.add(css)
-    for (const imp of chunk.imports ?? []) visit(imp)
-  }
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
-  return new Set([...files].map((f) => f.replace(/^\.?\//, '')).filter((f) => existsSync(join(DIST, f))))
-}
+// ---------- browser ----------
 
-function listFiles(dir, base = '') {
-  return readdirSync(join(dir, base)).flatMap((name) => {
-    const rel = base ? `${base}/${name}` : name
-    return statSync(join(dir, rel)).isDirectory() ? listFiles(dir, rel) : [rel]
-  })
-}
+const SEED_DONE = { LAUNCHFLAG: true, GUIDE: 'N' }
 
-function reportSizes() {
-  const first = firstLoadFiles()
-  const firstJs = [...first].filter((f) => f.endsWith('.js'))
-  const firstCss = [...first].filter((f) => f.endsWith('.css'))
-  const sum = (fs) => fs.reduce((n, f) => n + gz(f), 0)
-  const js = sum(firstJs)
-  const css = sum(firstCss)
-
-  console.log('\nFirst load (entry and its static imports), gzip:')
-  for (const f of [...firstJs, ...firstCss]) console.log(`  ${f.padEnd(48)} ${kb(gz(f)).padStart(10)}`)
-  console.log(`  ${'JavaScript'.padEnd(48)} ${kb(js).padStart(10)}  (budget ${FIRST_LOAD_JS_BUDGET_KB} KB)`)
-  console.log(`  ${'CSS'.padEnd(48)} ${kb(css).padStart(10)}`)
-
-  const others = listFiles(join(DIST, 'assets'))
-    .map((f) => `assets/${f}`)
-    .filter((f) => /\.(js|css)$/.test(f) && !first.has(f))
-    .map((f) => ({ f, raw: statSync(join(DIST, f)).size, gz: gz(f) }))
-    .sort((a, b) => b.gz - a.gz)
-    .slice(0, 5)
-  console.log('\nLargest other chunks, gzip (raw):')
-  if (!others.length) console.log('  (none)')
-  for (const o of others) console.log(`  ${o.f.padEnd(48)} ${kb(o.gz).padStart(10)}  (${kb(o.raw)})`)
-  return { js, css }
-}
-
-// ---------- Lighthouse ----------
-
-const executable = (p) => {
-  try {
-    accessSync(p, constants.X_OK)
-    return statSync(p).isFile()
-  } catch {
-    return false
-  }
-}
-
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH
-  if (set) {
-    if (executable(set)) return set
-    throw new Error(`CHROMIUM_PATH=${set} is not an executable file`)
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && executable(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('no Chromium found: put chromium on PATH or set CHROMIUM_PATH')
-}
-
-async function runLighthouse() {
+async function launchChromium() {
   const chromePath = findChromium()
-  const fakePort = await freePort()
-  const fake = start('tsx', ['fake-server/main.ts'], { FAKE_SERVER_PORT: String(fakePort) })
-  await waitForHttp(`http://127.0.0.1:${fakePort}/`, fake, 'fake server')
-
-  const previewPort = await freePort()
-  const preview = start(
-    'vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-    {
-      FAKE_SERVER_URL: `http://127.0.0.1:${fakePort}`,
-    },
-  )
-  const url = `http://127.0.0.1:${previewPort}/`
-  await waitForHttp(url, preview, 'vite preview')
-
-  const { default: lighthouse } = await import('lighthouse')
+  if (!chromePath) throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
   const { Launcher } = await import('chrome-launcher')
   const chromeFlags = [
     '--headless=new',
@@ -225,69 +169,389 @@ async function runLighthouse() {
   ]
   // Chromium refuses to start as root with its sandbox on; ordinary users keep the sandbox.
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox')
-  // What launch() does, but with the launcher known before Chromium is up, so a signal can stop it.
   chrome = new Launcher({ chromePath, chromeFlags, logLevel: 'silent' })
   await chrome.launch()
-  try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      logLevel: 'error',
-      output: 'json',
-      onlyCategories: ['performance'],
-      formFactor: 'mobile',
+  const { chromium } = await import('@playwright/test')
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  return { port: chrome.port, browser, context: browser.contexts()[0] }
+}
+
+/** A first visit with the guide done, so the app keeps its own cache; then the HTTP cache goes. */
+async function prepareReturning(context, origin) {
+  const page = await context.newPage()
+  await page.goto(`${origin}/`)
+  await page.evaluate(() => localStorage.clear())
+  await page.evaluate((seed) => {
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+  }, SEED_DONE)
+  await page.goto(`${origin}/`)
+  await page.reload()
+  await page.locator('.feed .listing-card').first().waitFor({ timeout: 30000 })
+  await page.waitForTimeout(1500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.detach()
+  await page.close()
+}
+
+async function lighthouseRun(port, url, cpu, keepStorage) {
+  const { default: lighthouse } = await import('lighthouse')
+  const result = await lighthouse(url, {
+    port,
+    logLevel: 'error',
+    output: 'json',
+    onlyCategories: ['performance'],
+    formFactor: 'mobile',
+    disableStorageReset: keepStorage,
+    throttlingMethod: 'simulate',
+    throttling: {
+      rttMs: 150,
+      throughputKbps: 1638.4,
+      requestLatencyMs: 562.5,
+      downloadThroughputKbps: 1474.56,
+      uploadThroughputKbps: 675,
+      cpuSlowdownMultiplier: cpu,
+    },
+  })
+  const lhr = result?.lhr
+  const num = (id) => {
+    const a = lhr?.audits[id]
+    return a && a.scoreDisplayMode !== 'error' && typeof a.numericValue === 'number'
+      ? a.numericValue
+      : undefined
+  }
+  const score = lhr?.categories.performance.score
+  return {
+    score: typeof score === 'number' ? score * 100 : undefined,
+    fcp: num('first-contentful-paint'),
+    lcp: num('largest-contentful-paint'),
+    tbt: num('total-blocking-time'),
+    cls: num('cumulative-layout-shift'),
+    si: num('speed-index'),
+    error: lhr?.runtimeError ? `${lhr.runtimeError.code}: ${lhr.runtimeError.message}` : undefined,
+  }
+}
+
+/**
+ * The same load observed in the page at the same CPU rate, unthrottled network: layout shifts,
+ * the LCP element and long tasks, and the JS and CSS requested until the first feed card is drawn.
+ */
+async function inPageRun(context, url, cpu) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await page.setViewportSize({ width: 412, height: 823 })
+  await page.addInitScript(() => {
+    const w = window
+    w.__bench = { cls: 0, lcp: 0, lcpElement: '', longTasks: [] }
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (!e.hadRecentInput) w.__bench.cls += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        w.__bench.lcp = e.startTime
+        const el = e.element
+        w.__bench.lcpElement = el
+          ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}`
+          : ''
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__bench.longTasks.push(e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const files = new Set()
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (/\.(js|css)$/.test(u.pathname) && url.startsWith(u.origin)) files.add(u.pathname.replace(/^\//, ''))
+  })
+  await page.goto(url)
+  await page.locator('.feed .listing-card').first().waitFor({ timeout: 60000 })
+  const before = [...files]
+  await page.waitForTimeout(1500)
+  const seen = await page.evaluate(() => window.__bench)
+  await cdp.detach()
+  await page.close()
+  return { ...seen, files: before }
+}
+
+/** Pages the feed to 500 cards, 20 rows a page, at 4x CPU; long tasks and frame times meanwhile. */
+async function feedRun(context, origin) {
+  const page = await context.newPage()
+  await page.setViewportSize({ width: 412, height: 823 })
+  await page.addInitScript(
+    (seed) => {
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+      window.__longTasks = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    },
+    { ...SEED_DONE, LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', is_login: 'not login' },
+  )
+  await page.route('**/likeAccountPagination.do*', async (route) => {
+    const q = new URL(route.request().url()).searchParams
+    const n = Math.max(1, Number(q.get('currentPage')) || 1)
+    const last = FEED_TARGET / FEED_PAGE_ROWS
+    const list = Array.from({ length: FEED_PAGE_ROWS }, (_, j) => {
+      const i = (n - 1) * FEED_PAGE_ROWS + j
+      return {
+        id: 100000 + i,
+        gameId: 1,
+        title: `压力测试账号 ${i} 全皮肤 可排位`,
+        gameImg: '',
+        hourMin: 2,
+        system: 1,
+        isDeposit: i % 4 ? 0 : 1,
+        monthSales: i,
+        buyMonthSales: 3,
+        isFreeTrial: i % 2,
+        oneHour: 2.5,
+        changePrice: 20,
+        discountPrice: 8.8,
+        isPushVip: i % 3 ? 1 : 0,
+        area: 'QQ账号',
+        accountSource: i % 5 === 3 ? 2 : 0,
+        hot_value: 57,
+      }
     })
-    if (!result) throw new Error('Lighthouse returned no result')
-    return result.lhr
-  } finally {
-    chrome.kill()
-    chrome = undefined
+    await route.fulfill({
+      json: {
+        result: 1,
+        data: {
+          list,
+          page: { currentPageNumber: n, lastPageNumber: last, allRecordNumber: FEED_TARGET },
+          emptyShellSize: 100,
+        },
+      },
+    })
+  })
+  await page.goto(`${origin}/${HOME}`)
+  const cards = page.locator('.page-host:visible .feed .listing-card')
+  await cards.first().waitFor({ timeout: 30000 })
+  await page.waitForTimeout(1000)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => (window.__longTasks = []))
+  // Scroll to the end once a frame, as a thumb flick would, until 500 cards are drawn.
+  const frames = await page.evaluate(
+    async ({ target, timeoutMs }) => {
+      const el = document.querySelector('.feed').closest('.page-host')
+      const scroller = el.querySelector('.page-scroll')
+      // The feed says how many cards it holds; a list that draws only those near the viewport
+      // has fewer in the document.
+      const count = () => {
+        const feed = el.querySelector('.feed')
+        return Number(feed?.dataset.count) || feed?.querySelectorAll('.listing-card').length || 0
+      }
+      const times = []
+      let last = performance.now()
+      const until = last + timeoutMs
+      while (count() < target && performance.now() < until) {
+        scroller.scrollTop += 400
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
+          scroller.scrollTop = scroller.scrollHeight
+        await new Promise(requestAnimationFrame)
+        const now = performance.now()
+        times.push(now - last)
+        last = now
+      }
+      return { times, count: count() }
+    },
+    { target: FEED_TARGET, timeoutMs: 120000 },
+  )
+  await page.waitForTimeout(500)
+  const longTasks = await page.evaluate(() => window.__longTasks)
+  await cdp.detach()
+  await page.close()
+  return {
+    count: frames.count,
+    longTasks: longTasks.length,
+    largest: longTasks.length ? Math.max(...longTasks) : 0,
+    over50: longTasks.filter((d) => d > 50).length,
+    frameMedian: median(frames.times),
+    frameP95: percentile(frames.times, 95),
   }
 }
 
 // ---------- main ----------
 
 console.log('vite build (VITE_API_PROFILE=development)')
-const code = await run('vite', ['build'], { VITE_API_PROFILE: 'development' })
+const code = await run('vite', ['build', '--logLevel', 'warn'], { VITE_API_PROFILE: 'development' })
 if (code !== 0) {
   console.error(`\nbench: the build failed (exit ${code})`)
   process.exit(code)
 }
-const sizes = reportSizes()
 
-// From here on a failure only costs the Lighthouse figures, even one thrown outside our promises.
+const lines = []
+const say = (s = '') => {
+  lines.push(s)
+  console.log(s)
+}
 const informational = (err) => {
-  console.log(`\nbench: Lighthouse failed, so only the sizes above are reported.\n${err?.stack ?? err}`)
+  console.log(`\nbench: stopped early, the figures above are all there is.\n${err?.stack ?? err}`)
   stopAll()
   process.exit(0)
 }
 process.on('uncaughtException', informational)
 process.on('unhandledRejection', informational)
 
-let lhr
+const load = os.loadavg().map((x) => x.toFixed(1))
 try {
-  lhr = await runLighthouse()
+  const fakePort = Number(process.env.FAKE_SERVER_PORT) || (await freePort())
+  const fake = start('tsx', ['fake-server/main.ts'], { FAKE_SERVER_PORT: String(fakePort) })
+  await waitForHttp(`http://127.0.0.1:${fakePort}/`, fake, 'fake server')
+  const appPort = Number(process.env.APP_PORT) || (await freePort())
+  const preview = start(
+    'vite',
+    ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    {
+      FAKE_SERVER_URL: `http://127.0.0.1:${fakePort}`,
+    },
+  )
+  const origin = `http://127.0.0.1:${appPort}`
+  await waitForHttp(`${origin}/`, preview, 'vite preview')
+
+  const { port, browser, context } = await launchChromium()
+  const profiles = [
+    { name: 'fresh profile', url: `${origin}/${HOME}`, keep: false },
+    { name: 'returning visitor', url: `${origin}/`, keep: true },
+  ]
+  const results = {}
+  const pageSeen = {}
+  for (const p of ONLY_FEED ? [] : profiles) {
+    for (const cpu of [4, 8]) {
+      const key = `${p.name} ${cpu}x`
+      results[key] = []
+      for (let i = 0; i < RUNS; i++) {
+        if (p.keep) await prepareReturning(context, origin)
+        const r = await lighthouseRun(port, p.url, cpu, p.keep)
+        results[key].push(r)
+        console.log(
+          `  ${key} run ${i + 1}: score ${r.score?.toFixed(0) ?? 'n/a'}, LCP ${secs(r.lcp)}, CLS ${r.cls?.toFixed(3) ?? 'n/a'}, TBT ${msec(r.tbt)}${r.error ? `, ${r.error}` : ''}`,
+        )
+      }
+    }
+    pageSeen[p.name] = []
+    for (let i = 0; i < RUNS; i++) {
+      if (p.keep) await prepareReturning(context, origin)
+      else {
+        const blank = await context.newPage()
+        await blank.goto(`${origin}/`)
+        await blank.evaluate(() => localStorage.clear())
+        await blank.close()
+      }
+      pageSeen[p.name].push(await inPageRun(context, p.url, 4))
+    }
+  }
+  const feeds = []
+  for (let i = 0; i < RUNS; i++) {
+    const f = await feedRun(context, origin)
+    feeds.push(f)
+    console.log(
+      `  feed run ${i + 1}: ${f.count} cards, ${f.longTasks} long tasks, largest ${msec(f.largest)}`,
+    )
+  }
+  await browser.close().catch(() => undefined)
+
+  if (ONLY_FEED) console.log(feeds)
+  else report(profiles, results, pageSeen, feeds)
 } catch (err) {
-  console.log(`\nbench: Lighthouse did not run, so only the sizes above are reported.\n${err?.stack ?? err}`)
+  say(`\nbench: a measurement failed, so the table is incomplete.\n${err?.stack ?? err}`)
 } finally {
   await stopAllAndWait()
 }
-
-const audit = (id) => {
-  const a = lhr?.audits[id]
-  return a?.numericValue === undefined ? 'n/a' : a.displayValue || `${Math.round(a.numericValue)} ms`
-}
-const score = lhr?.categories.performance.score
-const rows = [
-  ['Performance score', score === null || score === undefined ? 'n/a' : String(Math.round(score * 100))],
-  ['Largest Contentful Paint', audit('largest-contentful-paint')],
-  ['Total Blocking Time', audit('total-blocking-time')],
-  ['First Contentful Paint', audit('first-contentful-paint')],
-  ['First-load JS (gzip)', `${kb(sizes.js)} / ${FIRST_LOAD_JS_BUDGET_KB} KB`],
-  ['First-load CSS (gzip)', kb(sizes.css)],
-]
-console.log('\nBenchmark (Lighthouse mobile, simulated throttling):')
-console.log(`  ${'-'.repeat(28)}+${'-'.repeat(22)}`)
-for (const [k, v] of rows) console.log(`  ${k.padEnd(27)} | ${v}`)
-console.log(`  ${'-'.repeat(28)}+${'-'.repeat(22)}`)
-if (lhr?.runtimeError) console.log(`  Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`)
+mkdirSync(dirname(OUT_FILE), { recursive: true })
+writeFileSync(OUT_FILE, lines.join('\n') + '\n')
+console.log(`\nwritten to ${OUT_FILE}`)
 process.exit(0)
+
+function report(profiles, results, pageSeen, feeds) {
+  // ---- the table ----
+  say(`# Home tab benchmark`)
+  say()
+  say(
+    `${new Date().toISOString()}, ${RUNS} run(s) each, medians; load average ${load.join(' / ')} on ${os.cpus().length} CPUs at the start.`,
+  )
+  say()
+  say('## Lighthouse 12 mobile, simulated throttling')
+  say()
+  say('| profile | CPU | score | FCP | LCP | TBT | CLS | Speed Index |')
+  say('|---|---|---|---|---|---|---|---|')
+  for (const p of profiles) {
+    const seen = pageSeen[p.name]
+    for (const cpu of [4, 8]) {
+      const rs = results[`${p.name} ${cpu}x`]
+      const m = (k) => median(rs.map((r) => r[k]))
+      // Audits that errored fall back to what the page observed itself.
+      const cls = m('cls') ?? median(seen.map((s) => s.cls))
+      const clsText = m('cls') === undefined ? `${cls?.toFixed(3) ?? 'n/a'} (in page)` : cls.toFixed(3)
+      const lcpText =
+        m('lcp') === undefined ? `${secs(median(seen.map((s) => s.lcp)))} (in page)` : secs(m('lcp'))
+      say(
+        `| ${p.name} | ${cpu}x | ${m('score')?.toFixed(0) ?? 'n/a'} | ${secs(m('fcp'))} | ${lcpText} | ${msec(m('tbt'))} | ${clsText} | ${secs(m('si'))} |`,
+      )
+    }
+  }
+  const errors = [...new Set(Object.values(results).flatMap((rs) => rs.map((r) => r.error).filter(Boolean)))]
+  for (const e of errors) say(`\nLighthouse reported: ${e}`)
+
+  say()
+  say('## Observed in the page (4x CPU, unthrottled network)')
+  say()
+  say('| profile | CLS | LCP | LCP element | long tasks until the first card (largest) |')
+  say('|---|---|---|---|---|')
+  for (const p of profiles) {
+    const seen = pageSeen[p.name]
+    const counts = seen.map((s) => s.longTasks.length)
+    const largest = seen.map((s) => (s.longTasks.length ? Math.max(...s.longTasks) : 0))
+    const elements = [...new Set(seen.map((s) => s.lcpElement || '?'))].join(', ')
+    say(
+      `| ${p.name} | ${median(seen.map((s) => s.cls))?.toFixed(3)} | ${secs(median(seen.map((s) => s.lcp)))} | ${elements} | ${median(counts)} (${msec(median(largest))}) |`,
+    )
+  }
+
+  // ---- what is fetched before the home tab is interactive ----
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const blocking = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)]
+    .map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1]?.replace(/^\.?\//, ''))
+    .filter((f) => f && existsSync(join(DIST, f)))
+  for (const p of profiles) {
+    const files = [...new Set(pageSeen[p.name].flatMap((s) => s.files))].filter((f) =>
+      existsSync(join(DIST, f)),
+    )
+    const js = files.filter((f) => f.endsWith('.js'))
+    const css = files.filter((f) => f.endsWith('.css'))
+    const sum = (fs) => fs.reduce((n, f) => n + gz(f), 0)
+    say()
+    say(`## JS and CSS requested before the home tab is interactive (${p.name}), gzip`)
+    say()
+    say('| file | gzip |')
+    say('|---|---|')
+    for (const f of [...js, ...css])
+      say(`| ${f}${blocking.includes(f) ? ' (render-blocking)' : ''} | ${kb(gz(f))} |`)
+    say(`| **JS, sum** | **${kb(sum(js))}** |`)
+    say(`| **CSS, sum** | **${kb(sum(css))}** |`)
+  }
+  say()
+  say(
+    `Render-blocking CSS (stylesheets index.html links), gzip: ${kb(blocking.reduce((n, f) => n + gz(f), 0))}`,
+  )
+
+  say()
+  say(`## The feed paged to ${FEED_TARGET} cards, ${FEED_PAGE_ROWS} a page, 4x CPU`)
+  say()
+  say('| cards drawn | long tasks | over 50 ms | largest | frame median | frame 95th percentile |')
+  say('|---|---|---|---|---|---|')
+  say(
+    `| ${median(feeds.map((f) => f.count))} | ${median(feeds.map((f) => f.longTasks))} | ${median(feeds.map((f) => f.over50))} | ${msec(median(feeds.map((f) => f.largest)))} | ${msec(median(feeds.map((f) => f.frameMedian)))} | ${msec(median(feeds.map((f) => f.frameP95)))} |`,
+  )
+  say()
+  say(
+    `Load average at the end: ${os
+      .loadavg()
+      .map((x) => x.toFixed(1))
+      .join(' / ')}`,
+  )
+}

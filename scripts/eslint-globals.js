@@ -1,6 +1,7 @@
 // Browser and Node globals for the linter, without pulling in another package.
 const names = [
   'window',
+  'PerformanceObserver',
   'document',
   'navigator',
   'location',

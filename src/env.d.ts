@@ -28,6 +28,14 @@ interface ImportMetaEnv {
   readonly VITE_ONETAP_APPID_IOS?: string
   /** Address of the one-tap vendor's own user agreement. */
   readonly VITE_ONETAP_AGREEMENT_URL?: string
+  /** Base address of partner platform 2's game-login service (ends in "/"). */
+  readonly VITE_PARTNER2_LOGIN_HOST?: string
+  /** The app's channel code at partner platform 2's login service. */
+  readonly VITE_PARTNER2_CHANNEL_NO?: string
+  /** Three comma-separated addresses each: login-steps guide, rental guide, the step tiles. */
+  readonly VITE_LOGIN_STEP_PICTURES?: string
+  readonly VITE_RENTAL_GUIDE_PICTURES?: string
+  readonly VITE_STEP_TILE_PICTURES?: string
   /** The about page's two foot lines: the rights notice with its year, and the rights holder. */
   readonly VITE_ABOUT_RIGHTS?: string
   readonly VITE_ABOUT_HOLDER?: string
@@ -37,14 +45,6 @@ interface ImportMetaEnv {
   readonly VITE_QQ_APP_STORE_URL?: string
   /** The avatar picture of the owner header card. */
   readonly VITE_OWNER_AVATAR_URL?: string
-  /** Base address of partner platform 2's game-login service (ends in "/"). */
-  readonly VITE_PARTNER2_LOGIN_HOST?: string
-  /** The app's channel code at partner platform 2's login service. */
-  readonly VITE_PARTNER2_CHANNEL_NO?: string
-  /** Three comma-separated addresses each: login-steps guide, rental guide, the step tiles. */
-  readonly VITE_LOGIN_STEP_PICTURES?: string
-  readonly VITE_RENTAL_GUIDE_PICTURES?: string
-  readonly VITE_STEP_TILE_PICTURES?: string
   /** Picture host of the refund form's example screenshots (ends in "/"); the app's own pictures when unset. */
   readonly VITE_REFUND_EXAMPLE_BASE?: string
   /** Header background of the tenant panel. */

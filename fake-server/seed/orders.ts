@@ -30,9 +30,10 @@ const HOUR = 3600
 const cents = (v: number) => Math.round(v * 100) / 100
 const two = (n: number) => String(n).padStart(2, '0')
 
+/** Partner platform 2 writes its times as China local date-time texts (UTC+8), whatever the fake's zone. */
 export function dateTime(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
 
 /** The rented game account of an own or partner-1 listing (name, password, role name). */
@@ -159,5 +160,7 @@ export function seedOrders(market: FakeMarket, now = Math.floor(Date.now() / 100
       endTime: end,
     }
   })
+  // Kept oldest first, as renewals are added.
+  renewals.reverse()
   return { orders, renewals }
 }

@@ -39,3 +39,11 @@ describe('joined values', () => {
     expect(joined('app/x.do?id=', value)).toBe(`app/x.do?id=${expected}`)
   })
 })
+
+describe('text that is not well formed', () => {
+  it('sends a lone surrogate as U+FFFD instead of throwing', () => {
+    expect(encodeQuery({ q: 'a\uD83D', r: '\uDE00b', s: '😀' })).toBe(
+      'q=a%EF%BF%BD&r=%EF%BF%BDb&s=%F0%9F%98%80',
+    )
+  })
+})

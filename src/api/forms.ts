@@ -1,5 +1,3 @@
-import qs from 'qs'
-
 // The parameter forms of the API table. A page hands its values (or one record of them); the
 // operation forms the path with its query below the base address.
 
@@ -12,14 +10,22 @@ export type QueryRecord = Record<string, string | number | boolean | null | unde
  * null or "" is sent as "key="; numbers in shortest form, booleans as text.
  */
 export function encodeQuery(record: QueryRecord): string {
-  return qs.stringify(record, {
-    format: 'RFC3986',
-    encoder: (value, defaultEncoder, charset, type) =>
-      type === 'value' && value === null ? '' : defaultEncoder(value, defaultEncoder, charset),
-    strictNullHandling: false,
-    skipNulls: false,
-  })
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) continue
+    pairs.push(`${encodeComponent(key)}=${value === null ? '' : encodeComponent(String(value))}`)
+  }
+  return pairs.join('&')
 }
+
+// encodeURIComponent leaves !'()* as they are; RFC 3986 reserves them. A lone surrogate (half
+// an emoji cut by a length limit) would make it throw, so it is sent as U+FFFD instead.
+const encodeComponent = (text: string): string =>
+  encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  )
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
 export function encoded(path: string, record: QueryRecord = {}): string {
   return path + encodeQuery(record)

@@ -1,6 +1,6 @@
-import slide1 from '@/static/guide/guide1.png'
-import slide2 from '@/static/guide/guide2.png'
-import slide3 from '@/static/guide/guide3.png'
+import slide1 from '@/static/guide/guide1.svg'
+import slide2 from '@/static/guide/guide2.svg'
+import slide3 from '@/static/guide/guide3.svg'
 import overlay1 from '@/static/guide/overlay1.png'
 import overlay2 from '@/static/guide/overlay2.png'
 

@@ -1,4 +1,4 @@
-import { showModal, showToast } from '@/framework/feedback'
+import { hideLoading, showModal, showToast } from '@/framework/feedback'
 
 // The quick-login plug-ins: the app's own module that starts a rented game signed in
 // (`QuickLoginModule`), partner platform 2's login SDK (`QLSDK`) and the platform's native notice
@@ -167,6 +167,8 @@ function answer(title: string, respond: (ok: boolean) => void): void {
     deliver(quickLoginStandIn.outcome === 'success')
     return
   }
+  // The plug-in's own screen covers the app, its loading mask included.
+  hideLoading()
   void showModal({
     title,
     content: '演示环境：选择游戏启动的结果',

@@ -117,3 +117,24 @@ describe('guideTwo', () => {
     expect(c.fetch_cache(c.GUIDE)).toBe('N')
   })
 })
+
+describe('what the boot page draws', () => {
+  it('draws no guide for a returning user, so none of its pictures is fetched', async () => {
+    await boot(true, 'N')
+    expect(guide().exists()).toBe(false)
+    await waitForRoutes(['pages/index/index'])
+  })
+
+  it('draws the slides as bare pictures on a first run', async () => {
+    await boot(undefined)
+    const slides = m.top().findAll('.slide')
+    expect(slides).toHaveLength(3)
+    // The headlines live in the app's own pictures: beside a picture a slide holds only "跳过".
+    expect(slides.map((s) => s.text())).toEqual(['跳过', '跳过', '跳过'])
+    expect(slides.map((s) => s.find('img').attributes('src'))).toEqual([
+      expect.stringMatching(/guide1\.svg$/),
+      expect.stringMatching(/guide2\.svg$/),
+      expect.stringMatching(/guide3\.svg$/),
+    ])
+  })
+})

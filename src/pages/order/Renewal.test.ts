@@ -160,6 +160,7 @@ describe('renewal', () => {
     ],
     ['a failed request', () => new HttpResponse(null, { status: 500 }), '加载数据失败，请稍候重试'],
     ['no data', () => HttpResponse.json({ result: 1, info: '' }), '加载数据失败，请稍候重试'],
+    ['a 302', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
     [
       'malformed data',
       () => HttpResponse.json({ result: 1, data: { account: 'x' } }),

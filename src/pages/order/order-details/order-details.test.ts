@@ -118,8 +118,7 @@ describe('order details', () => {
     })
     await open(`?orderId=${partner2.orderNo}&accountSource=2&accountId=880123`)
     expect(text()).toContain('角色名：游戏为准')
-    await new Promise((r) => setTimeout(r, 60))
-    await app!.settle()
+    await vi.waitFor(() => expect(text()).toContain('角色名：号主未填写'))
     expect(sentTo('app/selectAccount/selectAccountById.do')).toEqual([
       'app/selectAccount/selectAccountById.do?id=880123&accountSource=2',
     ])
@@ -141,9 +140,7 @@ describe('order details', () => {
     const { partner2 } = seededOrders()
     partnerListing({ result: 0, info: '商品已下架' })
     await open(`?orderId=${partner2.orderNo}&accountSource=2&accountId=1`)
-    await new Promise((r) => setTimeout(r, 60))
-    await app!.settle()
-    expect(toastText()).toBe('商品已下架')
+    await vi.waitFor(() => expect(toastText()).toBe('商品已下架'))
   })
 
   it('ticks once a second from 500 ms after the first show', async () => {

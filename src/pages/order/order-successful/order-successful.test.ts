@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
-import { getCurrentPages } from '@/framework'
+import { getCurrentPages, navigateBack } from '@/framework'
 import { globalEvent, quickLoginStandIn } from '@/platform/quickLogin'
 import { seededOrders, sentTo, signIn, topPage } from '@/orders/testing'
 import '@/pages/order/order-successful/order-successful.vue'
@@ -29,7 +29,7 @@ async function open(query: string): Promise<MountedApp> {
 
 const successPage = () => app!.wrapper.find(`[data-route="${ROUTE}"]`)
 const text = () => successPage().text()
-const noticeButton = () => document.querySelector<HTMLButtonElement>('.notice .ok')!
+const noticeButton = () => document.querySelector<HTMLButtonElement>('.check-list .ok')!
 const tapButton = async (label: string) => {
   const b = successPage()
     .findAll('button')
@@ -55,7 +55,7 @@ describe('success page', () => {
     expect(text()).toContain('快速上号')
     expect(text()).toContain(qq.orderId)
     expect(text()).toContain('免押金')
-    expect(document.querySelector('.notice')?.textContent).toContain('重要提示')
+    expect(document.querySelector('.check-list')?.textContent).toContain('重要提示')
     // Back from the guide (A → B → C → back): the page is not asked again.
     for (let i = 0; i < 3; i++) {
       await app!.wrapper.find('[data-route="pages/order/order-successful/stepUp"] .guide').trigger('click')
@@ -80,15 +80,15 @@ describe('success page', () => {
     expect(noticeButton().textContent?.trim()).toBe('确定（2）')
     noticeButton().click()
     await app!.settle()
-    expect(document.querySelector('.notice')).not.toBeNull()
-    expect((document.querySelector('.notice') as HTMLElement).style.display).not.toBe('none')
+    expect(document.querySelector('.check-list')).not.toBeNull()
+    expect((document.querySelector('.check-list') as HTMLElement).style.display).not.toBe('none')
     await vi.advanceTimersByTimeAsync(1000)
     expect(noticeButton().textContent?.trim()).toBe('确定（1）')
     await vi.advanceTimersByTimeAsync(1000)
     expect(noticeButton().textContent?.trim()).toBe('确定')
     noticeButton().click()
     await vi.advanceTimersByTimeAsync(400)
-    expect((document.querySelector('.notice') as HTMLElement).style.display).toBe('none')
+    expect((document.querySelector('.check-list') as HTMLElement).style.display).toBe('none')
   })
 
   it('partner 2: the item by order number, its deposit, quick login, details with the goods id, QLSDK start', async () => {
@@ -125,11 +125,17 @@ describe('success page', () => {
     await tapButton('启动游戏')
     expect(quickLoginStandIn.calls[0]).toMatchObject({ plugin: 'QuickLoginModule', method: 'doQQLogin' })
     expect(globalEvent.listenerCount('DoQQLoginEvent')).toBe(1)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(document.querySelector('.van-toast__text')?.textContent).toBe('启动失败，请联系客服或者申请退款')
     await tapButton('订单详情')
     expect(topPage()).toEqual({
       route: 'pages/order/order-details/order-details',
       query: { orderId: String(qq.id) },
     })
+    // Leaving the page takes its listener away.
+    await navigateBack(3)
+    await app!.settle()
+    expect(globalEvent.listenerCount('DoQQLoginEvent')).toBe(0)
   })
 
   it.each([
