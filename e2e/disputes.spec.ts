@@ -80,7 +80,8 @@ test('a user is taken off the blacklist after the confirmation', async ({ page }
   await page.goto('./#/pages/blackList/blackList')
   const list = top(page)
   await expect(list.locator('[data-test="black-count"]')).toHaveText('共13人')
-  await expect(list.locator('[data-test="row"]')).toHaveCount(10)
+  // Page 2 follows as soon as the list's end shows.
+  await expect(list.locator('[data-test="row"]').nth(9)).toBeVisible()
   const name = await list.locator('[data-test="row"] .name').first().textContent()
   await snap(page, 'disputes-blacklist')
   await list.locator('[data-test="row"]').first().getByRole('button', { name: '取消拉黑' }).click()
