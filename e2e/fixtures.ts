@@ -1,14 +1,16 @@
 import { test as base } from '@playwright/test'
 
 // Every browser test runs against a fake server state of its own (the `fake-world` cookie), so a
-// road that spends money or places an order changes nothing another test sees.
+// road that spends money or places an order changes nothing another test sees. A file whose tests
+// run in order on one another's results names its world with `test.use({ fakeWorld: 'name' })`.
 export * from '@playwright/test'
 
 let worlds = 0
 
-export const test = base.extend({
-  context: async ({ context }, use, testInfo) => {
-    const world = `${testInfo.workerIndex}-${++worlds}-${testInfo.testId}-${testInfo.retry}`
+export const test = base.extend<{ fakeWorld: string | undefined }>({
+  fakeWorld: [undefined, { option: true }],
+  context: async ({ context, fakeWorld }, use, testInfo) => {
+    const world = fakeWorld ?? `${testInfo.workerIndex}-${++worlds}-${testInfo.testId}-${testInfo.retry}`
     await context.addCookies([{ name: 'fake-world', value: world, domain: '127.0.0.1', path: '/' }])
     await use(context)
   },

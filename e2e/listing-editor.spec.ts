@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 
 // The owner's roads through the listing editor on the fake server: publishing a listing from the
 // publish tab, re-editing it, editing an off-shelf listing, and the login device list. The review
@@ -8,6 +8,8 @@ import { expect, test, type Page } from '@playwright/test'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 test.describe.configure({ mode: 'serial' })
+// The roads build on each other: the re-edit opens the listing the first road published.
+test.use({ fakeWorld: 'listing-editor' })
 
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', SIGNPROMPT: true }
 const PICTURE = readFileSync('src/static/logo.png')
@@ -105,8 +107,6 @@ test('an owner publishes a listing from the publish tab; the drawer counts it un
   await expect(top(page).locator('.terms-step')).toBeVisible()
   await pickPictures(page, 2)
   await expect(top(page).locator('.picture-grid .count')).toHaveText('2/5')
-  await field(page, 'heroes').fill('86')
-  await field(page, 'skinNumber').fill('120')
   await top(page).locator('.system-field').click()
   await top(page).getByRole('option', { name: '安卓' }).click()
   await top(page).locator('.rent-min-field').click()
@@ -149,8 +149,6 @@ test('the new listing re-edited: a new title reaches the review list and the sto
   await page.screenshot({ path: 'e2e/screenshots/listing-reedit.png' })
   await top(page).getByRole('button', { name: '确定修改基本资料' }).click()
   await expect(top(page).locator('.picture-grid .count')).toHaveText('2/5')
-  await field(page, 'heroes').fill('86')
-  await field(page, 'skinNumber').fill('120')
   await top(page).locator('.system-field').click()
   await top(page).getByRole('option', { name: '苹果' }).click()
   await top(page).locator('.rent-min-field').click()

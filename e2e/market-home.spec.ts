@@ -183,7 +183,13 @@ test("an owner's drawer opens from the handle with the owner's counters", async 
   await expect(drawer).toContainText('号主中心')
   await expect(drawer.locator('.username')).toHaveText('13800000001')
   await expect(drawer.locator('.figure strong')).toHaveText(figures)
-  await expect(drawer.locator('.count')).toHaveText(['1', '1', '6', '2'])
+  // Other roads publish listings on the same fake, so the counts are the fake's of the moment.
+  const counts = (await (
+    await page.request.post('mosun-api/app/user/getUserMasterAcountNum.do', { headers: { token } })
+  ).json()) as { data: Record<string, number> }
+  await expect(drawer.locator('.count')).toHaveText(
+    ['audit', 'failure', 'normal', 'soldout'].map((k) => String(counts.data[k])),
+  )
   await page.screenshot({ path: 'e2e/screenshots/market-home-drawer.png' })
   await home.locator('.backdrop').click({ position: { x: 20, y: 300 } })
   await expect(drawer).toBeHidden()

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
-import { gameAttributeKeys } from '../seed/rentals'
 
 // The owner's listings in the fake: the two saves, the edits, the lists and counts computed from
 // one state, the sign-in devices.
@@ -132,11 +131,8 @@ describe('listing editor fake', () => {
     const { post } = fakeWith()
     expect((await post('app/account/addNeed.do', { gameId: 1 })).data).toMatchObject({ isMobive: 1 })
     expect((await post('app/account/addNeed.do', { gameId: 1 })).data.addStrings).toContain('loginType')
-    // A game without its own row asks the keys its listings carry.
-    expect((await post('app/account/addNeed.do', { gameId: 14 })).data).toEqual({
-      addStrings: gameAttributeKeys(14),
-      isMobive: 0,
-    })
+    expect((await post('app/account/addNeed.do', { gameId: 13 })).data).toMatchObject({ isMobive: 0 })
+    expect((await post('app/account/addNeed.do', { gameId: 13 })).data.addStrings).toContain('heroes')
     expect((await post('app/account/addNeed.do', { gameId: 99 })).result).toBe(0)
   })
 })

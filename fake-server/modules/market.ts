@@ -1,10 +1,8 @@
 import type { FakeModule, Handler, Query } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
-import { gameAttributeKeys } from '../seed/rentals'
 import {
   GAMES,
-  GAME_ATTRIBUTES,
   SHORTCUTS,
   pictureAddress,
   seedListings,
@@ -18,6 +16,7 @@ import {
   listingPicture,
   shortcutPicture,
 } from './marketPictures'
+import { gameAttributeKeys } from '../seed/rentals'
 
 // The market's browsing side: the game catalogue, zones and servers, and the listing lists with
 // their filters and sorts, plus the pictures of all of them.
@@ -168,14 +167,10 @@ export const market: FakeModule = {
       })
     },
 
-    // The attributes the listing form asks for the game; isMobive 1 for a phone game.
     'app/account/addNeed.do': ({ query }) => {
       const g = GAMES.find((x) => String(x.id) === query.gameId)
       if (!g) return fail('未找到该游戏')
-      return ok({
-        addStrings: [...(GAME_ATTRIBUTES[g.id] ?? gameAttributeKeys(g.id))],
-        isMobive: g.category === 'mobile' ? 1 : 0,
-      })
+      return ok({ addStrings: gameAttributeKeys(g.id), isMobive: g.category === 'mobile' ? 1 : 0 })
     },
 
     'app/account/likeAccountPagination.do': ({ db, query }) => {

@@ -362,16 +362,3 @@ export function seedMarket() {
 }
 
 export type FakeMarket = ReturnType<typeof seedMarket>
-
-/** The per-game attribute keys the listing form asks for (`AddNeed`); a game not named asks none. */
-export const GAME_ATTRIBUTES: Record<number, string[]> = {
-  1: ['loginType', 'isSuspension', 'isBanned', 'heroes', 'skinNumber', 'dan', 'system', 'isGrid', 'isVip'],
-  2: ['isSuspension', 'isBanned', 'gunSkinNumber', 'vehicleSkinNumber', 'system', 'isVip', 'loginType'],
-  3: ['system', 'isVip'],
-  4: ['isSuspension', 'isBanned', 'heroes', 'skinNumber', 'dan', 'system', 'isGrid'],
-  6: ['isSuspension', 'ninjaNumber', 'ninjaSNumber', 'ninjaANumber', 'combatPower', 'system'],
-  9: ['isBanned', 'gunNumber', 'mainGunNumber', 'viceGunNumber', 'meleeGunNumber', 'propGunNumber', 'system'],
-  10: ['isSuspension', 'isBanned', 'heroes', 'skinNumber', 'dan', 'isGrid', 'loginType'],
-  11: ['isSuspension', 'isBanned', 'gunNumber', 'dan', 'isVip', 'loginType'],
-  12: ['gunSkinNumber', 'vehicleNumber', 'suitNumber', 'isGrid'],
-}

@@ -16,7 +16,7 @@ import { uploadImages } from '@/composables/uploadPicture'
 import { useBusy } from '@/composables/useBusy'
 import { useStillOnTop } from '@/composables/useStillOnTop'
 import { openPage } from '@/market/openPage'
-import { quickLogin, type QuickLoginEvent } from '@/platform/quickLogin'
+import { globalEvent, requireNativePlugin, type QuickLoginEventPayload } from '@/platform/quickLogin'
 import { $Rounding } from '@/utils/rounding'
 import { $Toast } from '@/utils/toast'
 import { basicProblem, termsProblem, type Problem } from './checks'
@@ -116,10 +116,10 @@ export function useListingForm(mode: ListingFormMode) {
     void loadAttributes()
   })
 
-  const stopListening = quickLogin.addEventListener('OpenQQLoginEvent', onAccountChecked)
+  globalEvent.addEventListener('OpenQQLoginEvent', onAccountChecked)
   onUnload(() => {
     alive = false
-    stopListening()
+    globalEvent.removeEventListener('OpenQQLoginEvent', onAccountChecked)
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
@@ -405,10 +405,10 @@ export function useListingForm(mode: ListingFormMode) {
     }
     checkPending = true
     showLoading({ title: '正在校验账号中，请稍等', mask: true })
-    quickLogin.module.openQQLogin({ qq: String(s.username), pwd: String(s.password) })
+    requireNativePlugin('QuickLoginModule').openQQLogin({ qq: String(s.username), pwd: String(s.password) })
   }
 
-  function onAccountChecked(e: QuickLoginEvent): void {
+  function onAccountChecked(e: QuickLoginEventPayload): void {
     if (!checkPending || !alive) return
     checkPending = false
     hideLoading()

@@ -52,7 +52,7 @@ describe('shelf edit', () => {
   it('loads what is stored, asks for 起租次数 and 适用系统, saves with UpdateAccountTwo and quick login, then the shelf list', async () => {
     const f = await toTerms(5009)
     expect(value(f, 'oneHour')).toBe('2.5')
-    expect(value(f, 'heroes')).toBe('86')
+    expect(value(f, 'dan')).toBe('王者')
     // 错误赔 already taken: no row.
     expect(f.el().find('.switch-free-trial').exists()).toBe(false)
     expect(f.el().find('.member-off').classes()).toContain('chosen')
@@ -79,8 +79,8 @@ describe('shelf edit', () => {
       tenHour: '30',
       system: '1',
     })
-    // 王者荣耀 does not ask for the gun counts: sent as 0.
-    expect(q.gunSkinNumber).toBe('0')
+    // 王者荣耀 does not ask for heroes or the gun counts: their unasked values replace the stored.
+    expect(q).toMatchObject({ gunSkinNumber: '0', heroes: '99', dan: '王者' })
     expect(sentTo('app/general/uploadImage2.do')).toEqual([])
     expect(lastQuery(QUICK)).toEqual({ accountId: '5009' })
     expect(getCurrentPages().at(-1)).toMatchObject({ route: SHELF, options: { state: '1' } })

@@ -164,7 +164,6 @@ describe('re-edit: the terms step', () => {
     await saveBasics(f)
     expect(f.el().find('.picture-grid .count').text()).toBe('2/5')
     expect(f.el().find('.switch-free-trial').exists()).toBe(true)
-    await f.fill({ heroes: '80', skinNumber: '100' })
     await f.click('.system-field')
     await f.clickText('.choice-list li', '安卓')
     await f.click('.publish')
@@ -193,7 +192,6 @@ describe('re-edit: the terms step', () => {
     pickerAnswers(picture(1))
     await f.click('.add')
     expect(f.el().find('.picture-grid .count').text()).toBe('3/5')
-    await f.fill({ heroes: '80', skinNumber: '100' })
     await f.click('.system-field')
     await f.clickText('.choice-list li', '苹果')
     await f.click('.member-on')
@@ -211,7 +209,6 @@ describe('re-edit: the terms step', () => {
   it('a failed save 2 says "操作失败，请稍后重试" and the next press sends again', async () => {
     const f = await open(5001)
     await saveBasics(f, 'game1234')
-    await f.fill({ heroes: '80', skinNumber: '100' })
     await f.click('.system-field')
     await f.clickText('.choice-list li', '安卓')
     await f.click('.member-on')

@@ -4,7 +4,7 @@ import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { getCurrentPages, navigateBack } from '@/framework'
-import { quickLogin, quickLoginCalls } from '@/platform/quickLogin'
+import { globalEvent, quickLoginStandIn } from '@/platform/quickLogin'
 import { listingEditorState } from '../../../fake-server/modules/listingEditor'
 import {
   BASICS,
@@ -231,15 +231,39 @@ describe('new listing: terms and publishing', () => {
       system: '1',
     })
     expect(q.imgs.split(',')).toHaveLength(2)
-    // 原神 asks no loginType: no quick login afterwards.
-    expect(q.loginType).toBe('0')
-    expect(sentTo('app/quickLogin/openQuickLoginService.do')).toEqual([])
-    expect(toastText()).toBe('发号成功，请等待审核')
+    // 原神 lists "loginType": quick login is switched on for the new listing.
+    expect(q.loginType).toBe('1')
+    expect(lastQuery('app/quickLogin/openQuickLoginService.do')).toEqual({ accountId: String(listingId) })
     expect(f.step()).toBe(2)
     expect(f.el().text()).toContain('正在审核中')
     expect(listingEditorState(currentFake().db).listings.at(-1)!.state).toBe(1)
     await f.clickText('.back-home', '返回首页')
     expect(app!.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('a game without "loginType" publishes with loginType 0 and no quick login', async () => {
+    server.use(
+      http.all('*/mosun-api/app/account/addNeed.do*', () =>
+        HttpResponse.json({ result: 1, info: '', data: { addStrings: ['system'], isMobive: 0 } }),
+      ),
+    )
+    const f = await toTerms(3, '原神')
+    await fillTerms(f)
+    await f.click('.system-field')
+    expect(
+      f
+        .el()
+        .findAll('.choice-list li')
+        .map((l) => l.text()),
+    ).toEqual(['安卓', '苹果', '电脑端'])
+    await f.clickText('.choice-list li', '电脑端')
+    await f.click('.publish')
+    await wait(20)
+    await app!.settle()
+    expect(lastQuery(ADD)).toMatchObject({ loginType: '0', system: '3', heroes: '99', isVip: '0' })
+    expect(sentTo('app/quickLogin/openQuickLoginService.do')).toEqual([])
+    expect(toastText()).toBe('发号成功，请等待审核')
+    expect(f.step()).toBe(2)
   })
 
   it('asks the picker for 5 less the pictures held, and shows the counter', async () => {
@@ -342,8 +366,8 @@ describe('new listing: terms and publishing', () => {
     ['refused', () => HttpResponse.json({ result: 0, info: '快速上号开通失败' }), '快速上号开通失败'],
     ['failing', () => HttpResponse.error(), '发号成功，请等待审核'],
   ])('a quick-login listing reaches step 2 with openQuickLoginService %s', async (_, answer, text) => {
-    // 王者荣耀 lists "loginType".
-    const f = await toTerms(1, '王者荣耀')
+    // 永劫无间 lists "loginType", heroes and skins.
+    const f = await toTerms(13, '永劫无间')
     await fillTerms(f)
     await f.fill({ heroes: '80', skinNumber: '100' })
     await f.click('.system-field')
@@ -381,11 +405,11 @@ describe('new listing: terms and publishing', () => {
     const f = await toTerms(3, '原神')
     await fillTerms(f)
     const before = sent.length
-    quickLogin.emit('OpenQQLoginEvent', { status: 1, msg: 'ok' })
-    quickLogin.emit('OpenQQLoginEvent', { status: 0, msg: '账号校验失败12345' })
+    globalEvent.emit('OpenQQLoginEvent', { status: '1', msg: 'ok' })
+    globalEvent.emit('OpenQQLoginEvent', { status: '0', msg: '账号校验失败12345' })
     await app!.settle()
     expect(sent.length).toBe(before)
-    expect(quickLoginCalls).toEqual([])
+    expect(quickLoginStandIn.calls).toEqual([])
     expect(f.step()).toBe(1)
   })
 })
