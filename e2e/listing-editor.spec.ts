@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
 
 // The owner's roads through the listing editor on the fake server: publishing a listing from the
-// publish tab, re-editing it, editing an off-shelf listing, and the login device list. The review
-// and shelf lists are not built yet: the edits run in the sign-in harness, whose recording
-// stand-ins take their place.
+// publish tab, re-editing it, editing an off-shelf listing, and the login device list. The edits
+// run in the sign-in harness and end on the real review and shelf lists.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 test.describe.configure({ mode: 'serial' })
@@ -158,6 +157,7 @@ test('the new listing re-edited: a new title reaches the review list and the sto
   await top(page).getByRole('button', { name: '发布', exact: true }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/accountmanagement/examine/examine-swiper')
   await expect(page).toHaveURL(/examine-swiper\?state=0/)
+  await expect(top(page).locator('.van-tab--active')).toHaveText('未通过')
   const stored = await api<{ data: { account: { title: string } } }>(
     page,
     token,
@@ -182,6 +182,8 @@ test('an off-shelf listing edited with new prices goes back to the shelf list', 
   await top(page).getByRole('button', { name: '发布商品' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/accountmanagement/shelf/shelf-swiper')
   await expect(page).toHaveURL(/shelf-swiper\?state=1/)
+  await expect(top(page).locator('.van-tab--active')).toHaveText('已下架')
+  await expect(top(page).getByText('王者荣耀 下架账号 国服韩信可排位')).toBeVisible()
   const stored = await api<{ data: { account: { oneHour: number; weekHour: number } } }>(
     page,
     token,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { stressFeedAnswer } from '../scripts/stress-feed.mjs'
 
 // The home tab, the rent tab, favourites and the browsing history against the fake server.
 const top = (page: Page) => page.locator('.page-host:visible').last()
@@ -88,38 +89,7 @@ test('the feed pages on to 500 cards and draws the last one', async ({ page }) =
   await page.route('**/likeAccountPagination.do*', async (route) => {
     const n = Number(new URL(route.request().url()).searchParams.get('currentPage')) || 1
     asked.push(n)
-    const list = Array.from({ length: 20 }, (_, j) => {
-      const i = (n - 1) * 20 + j
-      return {
-        id: 100000 + i,
-        gameId: 1,
-        title: `压力测试账号 ${i} 全皮肤 可排位`,
-        gameImg: '',
-        hourMin: 2,
-        system: 1,
-        isDeposit: i % 4 ? 0 : 1,
-        monthSales: i,
-        buyMonthSales: 3,
-        isFreeTrial: i % 2,
-        oneHour: 2.5,
-        changePrice: 20,
-        discountPrice: 8.8,
-        isPushVip: i % 3 ? 1 : 0,
-        area: 'QQ账号',
-        accountSource: i % 5 === 3 ? 2 : 0,
-        hot_value: 57,
-      }
-    })
-    await route.fulfill({
-      json: {
-        result: 1,
-        data: {
-          list,
-          page: { currentPageNumber: n, lastPageNumber: 25, allRecordNumber: 500 },
-          emptyShellSize: 100,
-        },
-      },
-    })
+    await route.fulfill({ json: stressFeedAnswer(n, { rows: 20, pages: 25 }) })
   })
   await page.goto('./#/pages/index/index')
   // The home tab's own page, whatever start-up pop-up may open over it meanwhile.

@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import os from 'node:os'
 import { findChromium } from './chromium.mjs'
+import { stressFeedAnswer } from './stress-feed.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -293,38 +294,8 @@ async function feedRun(context, origin) {
   await page.route('**/likeAccountPagination.do*', async (route) => {
     const q = new URL(route.request().url()).searchParams
     const n = Math.max(1, Number(q.get('currentPage')) || 1)
-    const last = FEED_TARGET / FEED_PAGE_ROWS
-    const list = Array.from({ length: FEED_PAGE_ROWS }, (_, j) => {
-      const i = (n - 1) * FEED_PAGE_ROWS + j
-      return {
-        id: 100000 + i,
-        gameId: 1,
-        title: `压力测试账号 ${i} 全皮肤 可排位`,
-        gameImg: '',
-        hourMin: 2,
-        system: 1,
-        isDeposit: i % 4 ? 0 : 1,
-        monthSales: i,
-        buyMonthSales: 3,
-        isFreeTrial: i % 2,
-        oneHour: 2.5,
-        changePrice: 20,
-        discountPrice: 8.8,
-        isPushVip: i % 3 ? 1 : 0,
-        area: 'QQ账号',
-        accountSource: i % 5 === 3 ? 2 : 0,
-        hot_value: 57,
-      }
-    })
     await route.fulfill({
-      json: {
-        result: 1,
-        data: {
-          list,
-          page: { currentPageNumber: n, lastPageNumber: last, allRecordNumber: FEED_TARGET },
-          emptyShellSize: 100,
-        },
-      },
+      json: stressFeedAnswer(n, { rows: FEED_PAGE_ROWS, pages: FEED_TARGET / FEED_PAGE_ROWS }),
     })
   })
   await page.goto(`${origin}/${HOME}`)

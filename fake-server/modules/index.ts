@@ -4,13 +4,15 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
-import { wallet } from './wallet'
 import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
+import { wallet } from './wallet'
+import { ownerListings } from './ownerListings'
+import { purchases } from './purchases'
 import { refunds } from './refunds'
 import { disputes } from './disputes'
 import { blacklist } from './blacklist'
@@ -29,6 +31,8 @@ export const modules: FakeModule[] = [
   orders,
   listingEditor,
   devices,
+  ownerListings,
+  purchases,
   refunds,
   disputes,
   blacklist,

@@ -47,7 +47,7 @@ describe('listing editor fake', () => {
   it('save 1 creates, save 2 sends to review: the review list and the counts follow', async () => {
     const { fake, post } = fakeWith(1001)
     const before = (await post('app/user/getUserMasterAcountNum.do')).data
-    expect(before).toEqual({ audit: 1, failure: 1, normal: 6, soldout: 2, isMaster: 1 })
+    expect(before).toEqual({ audit: 1, failure: 1, normal: 18, soldout: 6, isMaster: 1 })
     const one = await post('app/account/addAccount.do', BASICS)
     expect(one.result).toBe(1)
     expect(one.data.money).toBe(500)
@@ -90,8 +90,8 @@ describe('listing editor fake', () => {
     expect(quick).toMatchObject({ loginType: 1, rentMin: 7, system: 10 })
     for (const [op, n] of [
       ['app/account/failureList.do', 1],
-      ['app/selectAccount/selectByPutaway.do', 6],
-      ['app/selectAccount/selectBySoldOut.do', 2],
+      ['app/selectAccount/selectByPutaway.do', 18],
+      ['app/selectAccount/selectBySoldOut.do', 6],
     ] as const)
       expect((await post(op, { currentPage: 1 })).data.page.allRecordNumber).toBe(n)
   })

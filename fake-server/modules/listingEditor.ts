@@ -10,6 +10,7 @@ import {
   type OwnerListing,
   type OwnerListingState,
 } from '../seed/listingEditor'
+import { seedShelfListings } from '../seed/ownerListings'
 
 // The owner's side of listings: the two saves of a new listing, the edits, the owner's review and
 // shelf lists and their counts. A new listing is created by save 1 and goes into review with
@@ -30,7 +31,7 @@ const states = new WeakMap<Db, EditorState>()
 export function listingEditorState(db: Db): EditorState {
   let s = states.get(db)
   if (!s) {
-    s = { listings: seedOwnerListings(), nextId: 6001 }
+    s = { listings: [...seedOwnerListings(), ...seedShelfListings()], nextId: 6001 }
     states.set(db, s)
   }
   return s

@@ -1,6 +1,5 @@
 import {
   hex,
-  linear,
   circle,
   ellipse,
   roundRect,
@@ -56,13 +55,7 @@ import {
 // Logo: a white falcon with swept wings, made of polygons, on the brand's rounded square.
 {
   const c = new Canvas(180, 180)
-  c.fill(
-    roundRect(0, 0, 180, 180, 40),
-    linear(0, 0, 180, 180, [
-      [0, '#FF8A1F'],
-      [1, '#FF5A00'],
-    ]),
-  )
+  c.backdrop('#FF8A1F', '#FF5A00', { r: 40 })
   const wings = polygon([
     [24, 58],
     [64, 70],

@@ -254,6 +254,14 @@ export const rotate = (s, deg, cx, cy) => {
   }
 }
 
+/** Writes one picture under src/static/ and logs its size. */
+export function writePicture(rel, data, w, h) {
+  const file = join(OUT, rel)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, data)
+  console.log(`${rel.padEnd(22)} ${w}x${h}  ${data.length} bytes`)
+}
+
 // ---------- canvas ----------
 
 const SS = 4 // samples per axis on edge pixels
@@ -297,6 +305,15 @@ export class Canvas {
     return this
   }
 
+  /** The whole canvas (its corners rounded by r) in a two-stop gradient, corner to corner or top to bottom. */
+  backdrop(from, to, { r = 0, vertical = false } = {}) {
+    const paint = linear(0, 0, vertical ? 0 : this.w, this.h, [
+      [0, from],
+      [1, to],
+    ])
+    return this.fill(roundRect(0, 0, this.w, this.h, r), paint)
+  }
+
   save(rel) {
     const out = Buffer.alloc(this.w * this.h * 4)
     for (let i = 0; i < this.w * this.h; i++) {
@@ -305,11 +322,7 @@ export class Canvas {
         out[i * 4 + j] = a > 0 ? Math.round(Math.min(1, this.px[i * 4 + j] / a) * 255) : 0
       out[i * 4 + 3] = Math.round(Math.min(1, a) * 255)
     }
-    const file = join(OUT, rel)
-    mkdirSync(dirname(file), { recursive: true })
-    const png = encodePng(this.w, this.h, out)
-    writeFileSync(file, png)
-    console.log(`${rel.padEnd(22)} ${this.w}x${this.h}  ${png.length} bytes`)
+    writePicture(rel, encodePng(this.w, this.h, out), this.w, this.h)
   }
 }
 

@@ -1,6 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { OUT, hex, linear, circle, roundRect, path, line, stroke, Canvas, BRAND, glass } from './draw.mjs'
+import { writePicture, hex, circle, roundRect, path, line, stroke, Canvas, BRAND, glass } from './draw.mjs'
 
 // Guide slides: SVG, so each is a few hundred bytes of drawing and its headline is real text in
 // the picture (a release that configures its own slide pictures brings its own words). Soft
@@ -29,10 +27,7 @@ function guideSlide(file, { from, to, ink, title, line }, shapes) {
     `<text x="${W / 2}" y="478" font-size="15" fill-opacity="0.85">${escapeText(line)}</text>`,
     `</g></svg>`,
   ].join('\n')
-  const out = join(OUT, file)
-  mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, svg + '\n')
-  console.log(`${file.padEnd(22)} ${W}x${H}  ${Buffer.byteLength(svg) + 1} bytes`)
+  writePicture(file, Buffer.from(svg + '\n'), W, H)
 }
 
 guideSlide(
@@ -107,13 +102,7 @@ guideSlide(
 // ringed, with an arrow from where the page draws its text.
 function overlay(file, draw) {
   const c = new Canvas(375, 667)
-  c.fill(
-    roundRect(0, 0, 375, 667, 0),
-    linear(0, 0, 375, 667, [
-      [0, '#1D2233'],
-      [1, '#30385A'],
-    ]),
-  )
+  c.backdrop('#1D2233', '#30385A')
   const faint = glass(0.07)
   c.fill(roundRect(16, 108, 359, 248, 14), faint)
   for (let i = 0; i < 5; i++) c.fill(circle(48 + i * 70, 290, 22), faint)

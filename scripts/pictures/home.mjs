@@ -38,13 +38,7 @@ import {
 // Member and non-member badges of the drawer: a crown in a pill, gold or grey.
 function badge(file, from, to, mark) {
   const c = new Canvas(96, 36)
-  c.fill(
-    roundRect(0, 0, 96, 36, 18),
-    linear(0, 0, 96, 36, [
-      [0, from],
-      [1, to],
-    ]),
-  )
+  c.backdrop(from, to, { r: 18 })
   const crown = polygon([
     [14, 26],
     [12, 11],
@@ -92,7 +86,7 @@ badge('new/novip.png', '#EEEEEE', '#D5D5D5', hex('#8C8C8C'))
   )
   c.fill(circle(44, 48, 6), WHITE)
   c.fill(stroke(rotate(line(58, 44, 76, 44), -20, 56, 56), 6), WHITE)
-  c.fill(stroke(rotate(line(58, 60, 72, 60), -20, 56, 56), 6), hex('#FFFFFF', 0.8))
+  c.fill(stroke(rotate(line(58, 60, 72, 60), -20, 56, 56), 6), glass(0.8))
   c.save('index/tejia.png')
 }
 {
@@ -118,9 +112,9 @@ badge('new/novip.png', '#EEEEEE', '#D5D5D5', hex('#8C8C8C'))
       [70, 44],
       [56, 80],
     ]),
-    hex('#FFFFFF', 0.45),
+    glass(0.45),
   )
-  c.fill(stroke(line(30, 44, 82, 44), 3), hex('#FFFFFF', 0.8))
+  c.fill(stroke(line(30, 44, 82, 44), 3), glass(0.8))
   c.save('index/huiyuan.png')
 }
 
@@ -151,7 +145,7 @@ badge('new/novip.png', '#EEEEEE', '#D5D5D5', hex('#8C8C8C'))
       [1, '#FF6A00'],
     ]),
   )
-  c.fill(circle(100, 68, 5), hex('#FFFFFF', 0.6))
+  c.fill(circle(100, 68, 5), glass(0.6))
   c.fill(circle(40, 60, 4), hex('#E6E6E6'))
   c.fill(circle(204, 48, 6), hex('#EEEEEE'))
   c.fill(circle(196, 120, 3), hex('#FF6A00', 0.35))
@@ -165,7 +159,7 @@ badge('new/novip.png', '#EEEEEE', '#D5D5D5', hex('#8C8C8C'))
 
   const similar = new Canvas(S, S)
   similar.fill(disc, hex('#FF8A1F'))
-  similar.fill(roundRect(22, 24, 58, 66, 6), hex('#FFFFFF', 0.55))
+  similar.fill(roundRect(22, 24, 58, 66, 6), glass(0.55))
   similar.fill(roundRect(30, 30, 66, 72, 6), WHITE)
   similar.fill(stroke(circle(50, 50, 10), 5), hex('#FF8A1F'))
   similar.fill(stroke(line(57, 57, 66, 66), 6), hex('#FF8A1F'))
@@ -222,13 +216,7 @@ badge('new/novip.png', '#EEEEEE', '#D5D5D5', hex('#8C8C8C'))
 // Demo detail page: three carousel slides, reused as its guess tiles.
 function slide(file, from, to, draw) {
   const c = new Canvas(375, 220)
-  c.fill(
-    roundRect(0, 0, 375, 220, 0),
-    linear(0, 0, 375, 220, [
-      [0, from],
-      [1, to],
-    ]),
-  )
+  c.backdrop(from, to)
   draw(c)
   c.save(file)
 }

@@ -22,13 +22,7 @@ import {
 // into the card below; the page draws the heading over the left part.
 {
   const c = new Canvas(600, 300)
-  c.fill(
-    roundRect(0, 0, 600, 300, 0),
-    linear(0, 0, 600, 300, [
-      [0, '#FF9A3C'],
-      [1, '#FF5A00'],
-    ]),
-  )
+  c.backdrop('#FF9A3C', '#FF5A00')
   c.fill(circle(520, 40, 120), glass(0.1))
   c.fill(circle(90, 250, 90), glass(0.08))
   for (const [x, y, r] of [

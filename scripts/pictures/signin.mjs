@@ -73,7 +73,7 @@ function goldButton(file, w, h) {
       [1, '#FFC23D'],
     ]),
   )
-  c.fill(roundRect(h / 3, 6, w - h / 3, h / 2 - 4, h / 4), hex('#FFFFFF', 0.35))
+  c.fill(roundRect(h / 3, 6, w - h / 3, h / 2 - 4, h / 4), glass(0.35))
   c.save(file)
 }
 
@@ -82,13 +82,7 @@ function goldButton(file, w, h) {
   const W = 750
   const H = 440
   const c = new Canvas(W, H)
-  c.fill(
-    roundRect(0, 0, W, H, 0),
-    linear(0, 0, W, H, [
-      [0, '#FF8A1F'],
-      [1, '#FF5A00'],
-    ]),
-  )
+  c.backdrop('#FF8A1F', '#FF5A00')
   c.fill(circle(660, 60, 170), glass(0.1))
   c.fill(circle(720, 330, 110), glass(0.08))
   c.fill(circle(40, 420, 120), glass(0.08))
@@ -115,13 +109,7 @@ function goldButton(file, w, h) {
   const W = 750
   const H = 300
   const c = new Canvas(W, H)
-  c.fill(
-    roundRect(0, 0, W, H, 0),
-    linear(0, 0, W, H, [
-      [0, '#FF9A3C'],
-      [1, '#FF6A00'],
-    ]),
-  )
+  c.backdrop('#FF9A3C', '#FF6A00')
   c.fill(circle(90, 40, 120), glass(0.1))
   c.fill(circle(700, 270, 140), glass(0.08))
   c.fill(rotate(roundRect(260, 70, 520, 230, 18), -6, 390, 150), glass(0.92))
@@ -161,13 +149,7 @@ function goldButton(file, w, h) {
   const W = 560
   const H = 240
   const c = new Canvas(W, H)
-  c.fill(
-    roundRect(0, 0, W, H, 0),
-    linear(0, 0, 0, H, [
-      [0, '#FFB066'],
-      [1, '#FFF3E8'],
-    ]),
-  )
+  c.backdrop('#FFB066', '#FFF3E8', { vertical: true })
   c.fill(circle(70, 40, 80), glass(0.18))
   c.fill(circle(500, 60, 60), glass(0.18))
   c.fill(rotate(roundRect(150, 70, 350, 200, 16), -5, 250, 135), glass(0.95))
@@ -269,7 +251,7 @@ goldButton('activity/btn.png', 500, 110)
     const tip = (d, da) => [W / 2 + d * Math.cos(a + da), 300 + d * Math.sin(a + da)]
     c.fill(
       intersect(polygon([tip(0, 0), tip(300, -0.12), tip(300, 0.12)]), circle(W / 2, 300, 286)),
-      hex('#FFFFFF', 0.45),
+      glass(0.45),
     )
   }
   c.fill(

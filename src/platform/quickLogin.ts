@@ -50,9 +50,21 @@ export interface QLSDKLoginOptions {
 /** What the SDK answers; the app only shows it. */
 export type QLSDKResult = Record<string, unknown>
 
+export interface QLSDKPreHeatOptions {
+  host: string
+  goodsId: string
+  /** The partner's game id, as `getMobileGameList` answers it. */
+  gameId: string
+  businessNo: string
+  gameAccount: string
+  gamePassword: string
+}
+
 export interface QLSDK {
   /** Runs the callback once with the result object. */
   login(options: QLSDKLoginOptions, callback: (result: QLSDKResult) => void): void
+  /** The owner's own verification before a listing goes on the shelf; `success` true = passed. */
+  preHeat(options: QLSDKPreHeatOptions, callback: (result: QLSDKResult & { success?: boolean }) => void): void
 }
 
 export interface NativeModal {
@@ -157,7 +169,11 @@ export const quickLoginStandIn: QuickLoginStandIn = {
 }
 
 /** Decides the outcome (asking by hand when not scripted), then answers, later or when released. */
-function answer(title: string, respond: (ok: boolean) => void): void {
+function answer(
+  title: string,
+  respond: (ok: boolean) => void,
+  texts = { content: '演示环境：选择游戏启动的结果', confirm: '启动成功', cancel: '启动失败' },
+): void {
   const deliver = (ok: boolean) => {
     const send = () => respond(ok)
     if (quickLoginStandIn.hold) quickLoginStandIn.pending.push(send)
@@ -171,9 +187,9 @@ function answer(title: string, respond: (ok: boolean) => void): void {
   hideLoading()
   void showModal({
     title,
-    content: '演示环境：选择游戏启动的结果',
-    confirmText: '启动成功',
-    cancelText: '启动失败',
+    content: texts.content,
+    confirmText: texts.confirm,
+    cancelText: texts.cancel,
   }).then(({ confirm }) => deliver(confirm))
 }
 
@@ -216,6 +232,28 @@ const standInSdk: QLSDK = {
       callback(ok ? { code: 0, msg: '登录成功' } : { code: -1, msg: '登录失败，请重试' })
     })
   },
+  preHeat,
+}
+
+/** The verification's sheet; the game password is neither kept nor shown. */
+function preHeat(
+  options: QLSDKPreHeatOptions,
+  callback: (result: QLSDKResult & { success?: boolean }) => void,
+): void {
+  const { gamePassword: _secret, ...kept } = options
+  record('QLSDK', 'preHeat', kept)
+  let called = false
+  answer(
+    '模拟号主验证',
+    (ok) => {
+      if (called) return
+      called = true
+      callback(
+        ok ? { success: true, code: 0, msg: '验证成功' } : { success: false, code: -1, msg: '验证未通过' },
+      )
+    },
+    { content: '演示环境：选择号主验证的结果', confirm: '验证通过', cancel: '验证失败' },
+  )
 }
 
 const standInModal: NativeModal = {

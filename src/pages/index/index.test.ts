@@ -539,7 +539,7 @@ describe('tiles, zones and the owner drawer', () => {
         .findAll('.block')[1]
         .findAll('.count')
         .map((c) => c.text()),
-    ).toEqual(['1', '1', '6', '2'])
+    ).toEqual(['1', '1', '18', '6'])
 
     // Opening a page leaves the drawer open; the backdrop closes it.
     await drawer.findAll('.block')[1].findAll('.entry')[0].trigger('click')

@@ -9,12 +9,13 @@ import { $store } from '@/store'
 import { rentalTerms } from '../../../fake-server/seed/rentals'
 import type { FakeListing } from '../../../fake-server/seed/market'
 import { homeState } from '../../../fake-server/modules/home'
+import { sentTo } from '@/userCentre/testing/pageTest'
+import { put, signIn, textsOn, toast } from '@/renting/testing/rentingPages'
 import '@/pages/lease/buy.vue'
 
 // The rental page against the fake's listings: what it shows of each source, where "我要租号"
 // leads, the heart, and what a bad answer shows.
 
-const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
 const STAND_INS = [
   'pages/index/index',
   'pages/order/createOrder',
@@ -29,12 +30,6 @@ afterEach(() => {
   // Toasts outlive their page: none of one test may be read by the next.
   closeToast(true)
 })
-
-function signIn(id = 1001) {
-  currentFake().db.sessions.set(`t-${id}`, id)
-  put('app_token', `t-${id}`)
-  put('is_login', 'login')
-}
 
 const listings = () => currentFake().db.market.listings
 const find = (test: (l: FakeListing) => boolean) => listings().find(test)!
@@ -51,22 +46,12 @@ async function open(l: FakeListing, extra: Record<string, string | number> = {})
 }
 
 const page = () => app!.top()
-/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
-const shownToasts = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
-    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
-  )
-const toast = () => shownToasts().at(-1)?.textContent ?? ''
-const texts = (sel: string) =>
-  page()
-    .findAll(sel)
-    .map((w) => w.text())
+const texts = (sel: string) => textsOn(app!, sel)
 const top = () => {
   const p = getCurrentPages().at(-1)!
   return { route: p.route, query: p.options }
 }
 const route = () => getCurrentPages().at(-1)!.route
-const sentTo = (path: string) => sent.filter((s) => s.url.startsWith(path))
 
 describe('rental page', () => {
   it('an own listing: prices, packages with 包夜, rows, and "我要租号" to the checkout', async () => {

@@ -6,13 +6,13 @@ import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { $on, getCurrentPages } from '@/framework'
 import { biaoti } from '@/renting/coupons'
+import { signIn, textsOn, toast } from '@/renting/testing/rentingPages'
 import '@/pages/order/Coupon.vue'
 import '@/pages/order/CouponPage.vue'
 import '@/pages/byCoupon/byCoupon.vue'
 
 // The coupon picker, the wallet and the shop against the fake's coupons of user 1001.
 
-const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
 const STAND_INS = [
   'pages/order/createOrder',
   'pages/lease/lease2_new',
@@ -27,28 +27,13 @@ afterEach(() => {
   closeToast(true)
 })
 
-function signIn(id = 1001) {
-  currentFake().db.sessions.set(`t-${id}`, id)
-  put('app_token', `t-${id}`)
-  put('is_login', 'login')
-}
-
 async function open(url: string) {
   app = await mountPage(url, { under: '/pages/order/createOrder', extraPages: recordingPages(STAND_INS) })
   return app
 }
 
 const page = () => app!.top()
-/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
-const shownToasts = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
-    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
-  )
-const toast = () => shownToasts().at(-1)?.textContent ?? ''
-const texts = (sel: string) =>
-  page()
-    .findAll(sel)
-    .map((w) => w.text())
+const texts = (sel: string) => textsOn(app!, sel)
 const route = () => getCurrentPages().at(-1)!.route
 const coupons = (rows: [number, number][]) =>
   rows.map(([fullAmount, deductAmount], i) => ({

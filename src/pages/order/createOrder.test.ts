@@ -8,13 +8,13 @@ import { $emit, buildUrl, getCurrentPages } from '@/framework'
 import { $store } from '@/store'
 import { rentalTerms } from '../../../fake-server/seed/rentals'
 import type { FakeListing } from '../../../fake-server/seed/market'
+import { shownToasts, signIn as signInUser, toast } from '@/renting/testing/rentingPages'
 import '@/pages/order/createOrder.vue'
 import '@/pages/index/jumpName.vue'
 
 // The checkout against the fake: each order call with its keys in order, every kind of answer,
 // the partner-2 retry of a created order, and the guards that send nothing.
 
-const put = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
 const SUCCESS = 'pages/order/order-successful/order-successful'
 const STAND_INS = [
   'pages/lease/buy',
@@ -34,9 +34,7 @@ afterEach(() => {
 function signIn(id = 1001) {
   // The orders placed here are checked on a fake without the seeded running orders.
   currentFake().db.orders.length = 0
-  currentFake().db.sessions.set(`t-${id}`, id)
-  put('app_token', `t-${id}`)
-  put('is_login', 'login')
+  signInUser(id)
 }
 
 const find = (test: (l: FakeListing) => boolean) => currentFake().db.market.listings.find(test)!
@@ -56,12 +54,6 @@ async function open(l: FakeListing, o: { buyindex?: number; accountSource?: numb
 }
 
 const page = () => app!.top()
-/** The text toast shown last ("" when none shows); older toasts may still be fading out. */
-const shownToasts = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
-    (t) => t.style.display !== 'none' && !t.classList.contains('van-toast--loading'),
-  )
-const toast = () => shownToasts().at(-1)?.textContent ?? ''
 const route = () => getCurrentPages().at(-1)!.route
 const query = () => getCurrentPages().at(-1)!.options
 const calls = (path: string) =>

@@ -4,8 +4,8 @@ import type { MountedApp } from '@/test/mountPage'
 import { currentFake, sent } from '@/test/server'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import { answer, answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
-import { watchToasts } from '@/session/testing/pageDriver'
-import { openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { tap as tapText, watchToasts } from '@/session/testing/pageDriver'
+import { fillLabelled, openWallet, signInAs } from '@/wallet/testing/walletPages'
 
 // The cash-withdrawal page: its load, the real-name gate, the tests in order with numeric
 // comparisons, one request per tap under the mask, and what follows each answer.
@@ -25,17 +25,8 @@ beforeEach(() => {
 afterEach(() => app?.unmount())
 
 const input = (label: string) => app.top().find(`input[aria-label="${label}"]`)
-async function fill(fields: Record<string, string>) {
-  for (const [label, value] of Object.entries(fields)) await input(label).setValue(value)
-}
-const tap = async (text: string) => {
-  await app
-    .top()
-    .findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await app.settle()
-}
+const fill = (fields: Record<string, string>) => fillLabelled(app, fields)
+const tap = (text: string) => tapText(app, text)
 const FILLED = { 提现金额: '100', 姓名: '张三丰', 账号: '13800000001', 登录密码: 'mosun123' }
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
 

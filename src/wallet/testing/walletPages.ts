@@ -39,3 +39,9 @@ export const topQuery = (app: MountedApp): Record<string, string> => {
   const el = app.top().find('.query')
   return el.exists() ? (JSON.parse(el.text()) as Record<string, string>) : {}
 }
+
+/** Types into the page's inputs, each found by its aria-label. */
+export async function fillLabelled(app: MountedApp, fields: Record<string, string>): Promise<void> {
+  for (const [label, value] of Object.entries(fields))
+    await app.top().find(`input[aria-label="${label}"]`).setValue(value)
+}

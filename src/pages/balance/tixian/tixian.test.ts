@@ -4,8 +4,8 @@ import type { MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { $store } from '@/store'
 import { answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
-import { watchToasts } from '@/session/testing/pageDriver'
-import { openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { tap, watchToasts } from '@/session/testing/pageDriver'
+import { fillLabelled, openWallet, signInAs } from '@/wallet/testing/walletPages'
 
 // The balance page and its withdrawal form: the figure the store holds, the form's tests in
 // order against the store's balance, and one request per tap whatever the answer.
@@ -22,18 +22,8 @@ beforeEach(() => {
 })
 afterEach(() => app?.unmount())
 
-async function fill(fields: Record<string, string>) {
-  for (const [label, value] of Object.entries(fields))
-    await app.top().find(`input[aria-label="${label}"]`).setValue(value)
-}
-const confirm = async () => {
-  await app
-    .top()
-    .findAll('button')
-    .find((b) => b.text() === '确认提现')!
-    .trigger('click')
-  await app.settle()
-}
+const fill = (fields: Record<string, string>) => fillLabelled(app, fields)
+const confirm = () => tap(app, '确认提现')
 const FILLED = {
   墨隼用户名: '13800000001',
   墨隼密码: 'mosun123',

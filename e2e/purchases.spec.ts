@@ -1,0 +1,150 @@
+import { expect, test, type Page } from './fixtures'
+
+// Purchases from the balance on the fake server: a membership from the "我的" tab's banner, a
+// balance too low leading to the top-up centre, a top placement from a shelf card's panel with
+// its record, and heat bought twice through the server's confirmation.
+
+const top = (page: Page) => page.locator('.page-host:visible').last()
+const QUIET = {
+  GUIDE: 'N',
+  LAUNCHFLAG: true,
+  WINDOWRECORD: 3,
+  REGISTER_GIVE: 'N',
+  SIGNPROMPT: true,
+  FIRST_TIME_LOGIN: 'N',
+  IS_AUTHENTICATION: false,
+}
+
+async function signIn(page: Page, phone: string): Promise<string> {
+  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
+  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
+  expect(body.result).toBe(1)
+  // The first-sign-in gift stays due for the other roads; its pop-up is kept out of these.
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
+  )
+  const values = { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user }
+  await page.addInitScript((v) => {
+    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
+  }, values)
+  return body.data.cookie
+}
+
+/** A new account like 13800000001 (balance 500, not a member), so money moves apart from it. */
+async function demoTwin(page: Page): Promise<string> {
+  const res = await page.request.post('mosun-api/fake/demo/twin.do?phone=13800000001')
+  return ((await res.json()) as { data: { phone: string } }).data.phone
+}
+
+async function go(page: Page, route: string) {
+  await page.goto('about:blank')
+  await page.goto(`./#/${route}`)
+}
+
+async function snap(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+test('a non-member buys the quarterly plan from the 我的 banner: member badge, 79.2 less', async ({
+  page,
+}) => {
+  await signIn(page, await demoTwin(page))
+  await go(page, 'pages/user/user')
+  await expect(top(page).locator('[data-test="balance"]')).toHaveText('500')
+  await top(page).getByRole('button', { name: '开通会员' }).click()
+  await expect(page).toHaveURL(/#\/pages\/openVip\/openVip/)
+  await expect(top(page).locator('[data-test="benefits"]')).toContainText('会员9折')
+  await expect(top(page).locator('.zone .listing-card').first()).toBeVisible()
+  await snap(page, 'purchases-membership')
+  await top(page).getByRole('button', { name: '立即开通' }).click()
+  await expect(page).toHaveURL(/#\/pages\/openVip\/buyVip\/buyVip/)
+  await expect(top(page).locator('[data-test="plan"]')).toHaveCount(3)
+  await expect(top(page).locator('.plan.chosen')).toContainText('月度会员')
+  await snap(page, 'purchases-plans')
+  await top(page).locator('[data-test="plan"]', { hasText: '季度会员' }).click()
+  await expect(top(page).locator('.plan.chosen')).toContainText('￥79.2')
+  await top(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(toast(page, '开通成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/user\/user/)
+  await expect(top(page).locator('[data-kind="vip"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="balance"]')).toHaveText('420.8')
+})
+
+test('13800000002 with 20 墨币 is sent to the top-up centre', async ({ page }) => {
+  await signIn(page, '13800000002')
+  await go(page, 'pages/openVip/openVip')
+  await top(page).getByRole('button', { name: '立即开通' }).click()
+  await expect(top(page).locator('[data-test="plan"]')).toHaveCount(3)
+  await top(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(toast(page, '用户余额不足，请充值！！')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/transaction\/recharge/)
+})
+
+test.describe('promotion from the shelf', () => {
+  test.describe.configure({ mode: 'serial' })
+  const TOP_LISTING = '和平精英 M416冰封 多套时装'
+  const HEAT_LISTING = '火影忍者 多个S忍 战力高上号即玩'
+  const card = (page: Page, title: string) =>
+    top(page).locator('.shelf-card', { has: page.getByText(title, { exact: true }) })
+
+  async function openPanel(page: Page, title: string) {
+    await go(page, 'pages/accountmanagement/shelf/shelf-swiper?state=0')
+    const c = card(page, title)
+    await c.scrollIntoViewIfNeeded()
+    await c.getByRole('button', { name: '商品道具购买' }).click()
+    return c
+  }
+
+  test('a top placement bought from the panel: its record, then the panel says it runs', async ({ page }) => {
+    await signIn(page, '13800000001')
+    const c = await openPanel(page, TOP_LISTING)
+    await c.getByText('置顶购买').click()
+    await expect(page).toHaveURL(/#\/pages\/accountmanagement\/shoptop/)
+    await expect(top(page).locator('[data-test="listing-field"] input')).toHaveValue(TOP_LISTING)
+    await top(page).locator('[data-test="package-field"]').click()
+    await top(page).locator('[data-test="package"]', { hasText: '置顶1小时' }).click()
+    await expect(top(page).locator('[data-test="price-field"] input')).toHaveValue('5墨币')
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await top(page).locator('[data-test="listing-field"]').click()
+    const entry = page.locator('[data-test="entry"]', { hasText: TOP_LISTING })
+    await expect(entry.locator('[data-test="placement"]')).toContainText(/置顶时间\d\d-\d\d \d\d:\d\d到期/)
+    await entry.scrollIntoViewIfNeeded()
+    await snap(page, 'purchases-shoptop-drawer')
+    await entry.click()
+    await top(page).getByRole('button', { name: '购买记录 >' }).click()
+    await expect(page).toHaveURL(/#\/pages\/accountmanagement\/Topbuy_record/)
+    await expect(top(page).locator('[data-test="row"]').first()).toContainText(TOP_LISTING)
+    await expect(top(page).locator('[data-test="row"]').first()).toContainText('置顶时间60分钟')
+    await snap(page, 'purchases-top-records')
+    const again = await openPanel(page, TOP_LISTING)
+    await expect(again.getByText('您已经购买置顶套餐，请勿重复购买')).toBeVisible()
+  })
+
+  test('heat bought twice: the second purchase asks first and adds on confirmation', async ({ page }) => {
+    await signIn(page, '13800000001')
+    const c = await openPanel(page, HEAT_LISTING)
+    await c.locator('.promo-row.heat').click()
+    await expect(page).toHaveURL(/#\/pages\/accountmanagement\/tradingvolume/)
+    await top(page).locator('[data-test="package-field"]').click()
+    await top(page).locator('[data-test="package"]').first().click()
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await expect(toast(page, '购买成功')).toBeHidden({ timeout: 4000 })
+    await top(page).getByRole('button', { name: '确定' }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('热度套餐生效中')
+    await snap(page, 'purchases-heat-question')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await top(page).locator('[data-test="listing-field"]').click()
+    const entry = page.locator('[data-test="entry"]', { hasText: HEAT_LISTING })
+    await expect(entry.locator('[data-test="bought-heat"]')).toContainText('热度：200')
+  })
+})
