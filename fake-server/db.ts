@@ -2,9 +2,9 @@ import type { Handler } from './app'
 import { seedAuth, seedUsers, type FakeUser } from './seed/users'
 import { seedMarket } from './seed/market'
 import type { FakeMoneyLog } from './money'
-import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
+import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import {
   seedTenantOrders,
   type FakeArbitration,

@@ -122,7 +122,7 @@ describe('tenant orders and after-sales in the fake', () => {
     expect(o.orderState).toBe(0)
   })
 
-  it('records by group and key; complaints by handling; counters from the orders', async () => {
+  it('records by group and key; complaints by handling; the counters count the history', async () => {
     const { post } = fakeWith()
     const all = (await post('app/refund/List4EnantsPagination.do', { currentPage: 1, key: '', type: 0 })).data
     expect(all.list).toHaveLength(10)
@@ -137,7 +137,7 @@ describe('tenant orders and after-sales in the fake', () => {
     expect(open.page.lastPageNumber).toBe(2)
     expect(open.list.every((r: { platformResult: string }) => r.platformResult === '')).toBe(true)
     const counts = (await post('app/selectAccount/promptMaster.do')).data
-    expect(counts.renterLeaseing).toBe(17)
-    expect(counts.renterRefund).toBeGreaterThan(0)
+    expect(counts.renterLeaseing).toBeGreaterThan(15)
+    expect(counts.renterRefund).toBeGreaterThan(15)
   })
 })

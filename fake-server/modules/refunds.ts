@@ -3,7 +3,6 @@ import type { Db } from '../db'
 import { fail, ok, page, signedOut } from '../envelope'
 import { dateTime, type FakeOrder } from '../seed/orders'
 import type { FakeRefundLog } from '../seed/tenantOrders'
-import { homeState } from './home'
 
 // After-sales: the tenant's refund application (own listings and partner 1) and its withdrawal,
 // partner 2's arbitration claim, record and withdrawal, the refund detail of one order, the
@@ -232,19 +231,6 @@ const routes: Record<string, Handler> = {
       .filter((c) => c.ownerId === userId && c.handled === handled)
       .map(({ ownerId: _o, handled: _h, ...c }) => c)
     return ok(page(rows, Number(query.currentPage) || 1, RECORDS_PAGE))
-  },
-
-  // The tenant's counters come from his orders; the owner's stay as the home tab keeps them.
-  'app/selectAccount/promptMaster.do': ({ db, userId }) => {
-    if (!userId) return signedOut()
-    const mine = db.orders.filter((o) => o.userId === userId)
-    const count = (states: number[]) => mine.filter((o) => states.includes(o.orderState ?? -1)).length
-    return ok({
-      ...(homeState(db).orders.get(userId) ?? {}),
-      renterLeaseing: count([0, 4]),
-      renterLeaseComplete: count([1, 5]),
-      renterRefund: count([2]),
-    })
   },
 }
 

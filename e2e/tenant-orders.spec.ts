@@ -1,0 +1,158 @@
+import { expect, test, type Page } from './fixtures'
+
+// The tenant's after-sales roads on the real app as 13800000001: a running order's refund
+// application with two pictures, its record and withdrawal; partner 2's arbitration record and
+// its withdrawal; the native order list; the refund records and the owner's complaints.
+
+const top = (page: Page) => page.locator('.page-host:visible').last()
+const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function signIn(page: Page): Promise<string> {
+  const res = await page.request.post('mosun-api/app/login/login.do?phone=13800000001&password=mosun123')
+  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
+  expect(body.result).toBe(1)
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
+  )
+  await page.addInitScript(
+    (v) => {
+      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
+    },
+    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
+  )
+  return body.data.cookie
+}
+
+interface Row {
+  id: number
+  orderId: string
+  orderNo?: string
+  orderState: number
+  accountSource: number
+  canUseQuickLogin: number
+}
+
+async function rows(page: Page, token: string, index: number): Promise<Row[]> {
+  const q = `state=0&startTime=2020-01-01&finishTime=2099-12-31&index=${index}&currentPage=1&page=1&size=50`
+  const res = await page.request.post(`mosun-api/app/accountOrder/myOrder4Enants2.do?${q}`, {
+    headers: { token },
+  })
+  return ((await res.json()) as { data: { list: Row[] } }).data.list
+}
+
+/** A phone-size screenshot once toasts and loading masks are gone. */
+async function snap(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+test('a refund application with two pictures, its record, and its withdrawal back to running', async ({
+  page,
+}) => {
+  const token = await signIn(page)
+  const order = (await rows(page, token, 0)).find((r) => r.accountSource === 0 && r.orderState === 0)!
+  await page.goto('./#/pages/accountmanagement/tenant-order/tenant-order-swiper?state=0')
+  const list = top(page)
+  const card = list.locator(`.order-card[data-order="${order.id}"]`)
+  await expect(card).toBeVisible()
+  await snap(page, 'tenant-orders-tab0')
+  await card.getByRole('button', { name: '申请退款' }).click()
+
+  await expect(top(page)).toContainText('本次退单将会按照信誉规则扣除相应分值')
+  await top(page).getByRole('button', { name: '确认' }).click()
+  const form = top(page)
+  await expect.poll(() => form.getAttribute('data-route')).toBe('pages/order/order_refund')
+  await form.locator('.reason').click()
+  await page.locator('.van-action-sheet__item', { hasText: '被挤（顶）号' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByLabel('添加图片').click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await expect(form.locator('.thumb')).toHaveCount(2)
+  await form.locator('textarea').fill('上号后一直被顶号，无法正常游戏')
+  await snap(page, 'tenant-orders-refund-form')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast--text:visible')).toContainText('申请成功，请等待平台审核')
+
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/accountmanagement/tenant-order/tenant-order-swiper')
+  await top(page).locator('.van-tab', { hasText: '退款售后' }).click()
+  const refundCard = top(page).locator(`[data-tab="2"] .order-card[data-order="${order.id}"]`)
+  await expect(refundCard).toContainText('待审核')
+  await snap(page, 'tenant-orders-tab2')
+  await refundCard.getByRole('button', { name: '查看详情' }).click()
+
+  const record = top(page)
+  await expect.poll(() => record.getAttribute('data-route')).toBe('pages/order/Record')
+  await expect(record.locator('.state')).toHaveText('订单申诉中')
+  await expect(record.locator('.entry').first()).toContainText('被挤（顶）号')
+  await expect(record.locator('.entry').first().locator('.pictures img')).toHaveCount(2)
+  await snap(page, 'tenant-orders-record')
+  await record.getByRole('button', { name: '取消退款' }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(record.locator('.state')).toHaveText('申请已取消')
+  await expect(record.locator('[data-badge="cancelled"]')).toBeVisible()
+
+  await page.goBack()
+  await top(page).locator('.van-tab', { hasText: '租号中' }).click()
+  await expect(top(page).locator(`[data-tab="0"] .order-card[data-order="${order.id}"]`)).toBeVisible()
+  await top(page).locator('.van-tab', { hasText: '租号完成' }).click()
+  await expect(top(page).locator('[data-tab="1"] .order-card').first()).toBeVisible()
+  await snap(page, 'tenant-orders-tab1')
+})
+
+test("partner 2's arbitration record and its withdrawal", async ({ page }) => {
+  const token = await signIn(page)
+  const claimed = (await rows(page, token, 2)).find((r) => r.accountSource === 2 && r.orderState === 2)!
+  await page.goto(`./#/pages/order/Record_xubei?id=${encodeURIComponent(claimed.orderNo!)}&accountSource=2`)
+  const record = top(page)
+  await expect(record.locator('.state')).toHaveText('订单申诉中')
+  await expect(record).toContainText('平台审核：平台未处理')
+  await snap(page, 'tenant-orders-record-xubei')
+  await record.getByRole('button', { name: '取消退款' }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(record.locator('.state')).toHaveText('申请已取消')
+})
+
+test('the native list: a plain-login order, renewal and back with one reload', async ({ page }) => {
+  const token = await signIn(page)
+  const plain = (await rows(page, token, 0)).find((r) => r.canUseQuickLogin === 0 && r.accountSource !== 2)!
+  const loads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('myOrder4Enants2.do')) loads.push(r.url())
+  })
+  await page.goto('./#/pages/order/tenant-order?state=0')
+  const list = top(page)
+  const card = list.locator(`.order-card[data-order="${plain.id}"]`)
+  await expect(card).toContainText('明文账号登录')
+  await snap(page, 'tenant-orders-native')
+  const before = loads.length
+  await card.getByRole('button', { name: '续租' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/Renewal')
+  await page.goBack()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/tenant-order')
+  // Coming back alone reloads nothing; the renewal's signal would.
+  await page.waitForTimeout(500)
+  expect(loads.length).toBe(before)
+})
+
+test('the refund records and the owner complaints', async ({ page }) => {
+  await signIn(page)
+  await page.goto('./#/pages/accountmanagement/refund4User?state=2')
+  await expect(top(page).locator('.row').first()).toBeVisible()
+  await snap(page, 'tenant-orders-refund-records')
+  await page.goto('about:blank')
+  await page.goto('./#/pages/complaints/complaints')
+  await expect(top(page).locator('[data-tab="0"] .card').first()).toBeVisible()
+  await snap(page, 'tenant-orders-complaints')
+})
