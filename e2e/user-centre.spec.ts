@@ -116,7 +116,8 @@ test('signing in as 13800000001 lands on the "我的" tab with balance, coupons 
   if (now.counts.renterLeaseComplete)
     await expect(badge('租号完成')).toHaveText(String(now.counts.renterLeaseComplete))
   else await expect(badge('租号完成')).toHaveCount(0)
-  await expect(badge('售后退款')).toHaveCount(0)
+  if (now.counts.renterRefund) await expect(badge('售后退款')).toHaveText(String(now.counts.renterRefund))
+  else await expect(badge('售后退款')).toHaveCount(0)
   // The tab bar stays below the last card.
   await scrollToEnd(page)
   await expect(mine.getByText('常见问题')).toBeInViewport()
