@@ -5,7 +5,6 @@ import { expect, test, type Page } from './fixtures'
 // sheet agrees), found in the market search, taken off again; and the review page's re-edit.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-test.describe.configure({ mode: 'serial' })
 
 const QUIET = {
   GUIDE: 'N',
@@ -110,6 +109,7 @@ test('a listing on the shelf with its promotion panel open', async ({ page }) =>
   await page.screenshot({ path: 'e2e/screenshots/owner-shelf-panel.png' })
   await first.locator('.note').click()
   await expect(page.locator('.shelf-popup .dialog-head')).toContainText('填写备注')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'e2e/screenshots/owner-shelf-note.png' })
 })
 
