@@ -11,6 +11,7 @@ import {
   type FakeComplaint,
   type FakeRefundLog,
 } from './seed/tenantOrders'
+import { seedOwnerDisputes } from './seed/disputes'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -90,6 +91,9 @@ export function createDb() {
   db.refundLogs.push(...history.refundLogs)
   db.arbitrations.push(...history.arbitrations)
   db.complaints.push(...history.complaints)
+  const disputes = seedOwnerDisputes(db.market)
+  db.orders.push(...disputes.orders)
+  db.refundLogs.push(...disputes.refundLogs)
   return db
 }
 

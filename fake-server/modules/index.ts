@@ -14,6 +14,8 @@ import { wallet } from './wallet'
 import { ownerListings } from './ownerListings'
 import { purchases } from './purchases'
 import { refunds } from './refunds'
+import { disputes } from './disputes'
+import { blacklist } from './blacklist'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
 export const modules: FakeModule[] = [
@@ -32,4 +34,6 @@ export const modules: FakeModule[] = [
   ownerListings,
   purchases,
   refunds,
+  disputes,
+  blacklist,
 ]
