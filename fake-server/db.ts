@@ -12,6 +12,7 @@ import {
   type FakeComplaint,
   type FakeRefundLog,
 } from './seed/tenantOrders'
+import { seedOwnerDisputes } from './seed/disputes'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -91,9 +92,12 @@ export function createDb() {
   db.refundLogs.push(...history.refundLogs)
   db.arbitrations.push(...history.arbitrations)
   db.complaints.push(...history.complaints)
-  const owner = seedOwnerOrders(db.market, 800)
+  const owner = seedOwnerOrders(db.market, 3000)
   db.orders.push(...owner.orders)
   db.renewals.push(...owner.renewals)
+  const disputes = seedOwnerDisputes(db.market)
+  db.orders.push(...disputes.orders)
+  db.refundLogs.push(...disputes.refundLogs)
   return db
 }
 

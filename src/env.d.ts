@@ -36,10 +36,6 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_STEP_PICTURES?: string
   readonly VITE_RENTAL_GUIDE_PICTURES?: string
   readonly VITE_STEP_TILE_PICTURES?: string
-  /** Picture host of the refund form's example screenshots (ends in "/"); the app's own pictures when unset. */
-  readonly VITE_REFUND_EXAMPLE_BASE?: string
-  /** Header background of the tenant panel. */
-  readonly VITE_TENANT_PANEL_BACKGROUND?: string
   /** The about page's two foot lines: the rights notice with its year, and the rights holder. */
   readonly VITE_ABOUT_RIGHTS?: string
   readonly VITE_ABOUT_HOLDER?: string
@@ -49,6 +45,10 @@ interface ImportMetaEnv {
   readonly VITE_QQ_APP_STORE_URL?: string
   /** The avatar picture of the owner header card. */
   readonly VITE_OWNER_AVATAR_URL?: string
+  /** Picture host of the refund form's example screenshots (ends in "/"); the app's own pictures when unset. */
+  readonly VITE_REFUND_EXAMPLE_BASE?: string
+  /** Header background of the tenant panel. */
+  readonly VITE_TENANT_PANEL_BACKGROUND?: string
 }
 
 interface ImportMeta {

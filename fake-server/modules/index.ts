@@ -15,6 +15,7 @@ import { refunds } from './refunds'
 import { ownerListings } from './ownerListings'
 import { purchases } from './purchases'
 import { ownerOrderModule } from './ownerOrders'
+import { disputes } from './disputes'
 import { blacklist } from './blacklist'
 
 // Every domain of operations the fake answers; an operation in none of them answers result 0.
@@ -34,6 +35,7 @@ export const modules: FakeModule[] = [
   ownerListings,
   purchases,
   refunds,
+  disputes,
   ownerOrderModule,
   blacklist,
 ]

@@ -30,7 +30,9 @@ function ownerState(db: Db): OwnerState {
 }
 
 /** The owner of an order's listing; undefined for partner listings. */
-export function ownerOf(db: Db, o: Pick<FakeOrder, 'accountId'>): number | undefined {
+export function ownerOf(db: Db, o: Pick<FakeOrder, 'accountId'> & { masterId?: number }): number | undefined {
+  // Orders on the listing editor's listings name their owner.
+  if (typeof o.masterId === 'number') return o.masterId
   const l = db.market.listings.find((x) => x.id === o.accountId)
   return l && l.accountSource === 0 ? OWNER : undefined
 }
