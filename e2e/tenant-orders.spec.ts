@@ -111,6 +111,68 @@ test('a refund application with two pictures, its record, and its withdrawal bac
   await snap(page, 'tenant-orders-tab1')
 })
 
+/** Rents the home feed's "无VAC 皮肤多" for one hour through the checkout, up to the success page. */
+async function rentThroughCheckout(page: Page) {
+  await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
+  await top(page).locator('.feed .listing-card', { hasText: '无VAC 皮肤多' }).first().click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/lease/buy')
+  await top(page).getByRole('button', { name: '我要租号' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/createOrder')
+  const checkout = top(page)
+  await checkout.getByRole('button', { name: '确认下单' }).click()
+  const notice = checkout.getByRole('button', { name: '立即租号' })
+  if (await notice.isVisible()) await notice.click()
+  await checkout.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/order-successful/stepUp')
+}
+
+test('an order rented through the checkout is listed running, and its refund application is sent', async ({
+  page,
+}) => {
+  const token = await signIn(page)
+  const before = new Set((await rows(page, token, 0)).map((r) => r.id))
+  await rentThroughCheckout(page)
+  const rented = (await rows(page, token, 0)).filter((r) => !before.has(r.id))
+  expect(rented).toHaveLength(1)
+
+  await page.goto('about:blank')
+  await page.goto('./#/pages/accountmanagement/tenant-order/tenant-order-swiper?state=0')
+  const card = top(page).locator(`[data-tab="0"] .order-card[data-order="${rented[0].id}"]`)
+  await expect(card).toContainText('无VAC 皮肤多')
+  await card.getByRole('button', { name: '申请退款' }).click()
+  await expect(top(page)).toContainText('本次退单将会按照信誉规则扣除相应分值')
+  await top(page).getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/order_refund')
+  const form = top(page)
+  await form.locator('.reason').click()
+  await page.locator('.van-action-sheet__item', { hasText: '被挤（顶）号' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByLabel('添加图片').click()
+  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(form.locator('.thumb')).toHaveCount(1)
+  await form.locator('textarea').fill('刚租的号上号后被顶号')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast--text:visible')).toContainText('申请成功，请等待平台审核')
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/accountmanagement/tenant-order/tenant-order-swiper')
+  await top(page).locator('.van-tab', { hasText: '退款售后' }).click()
+  await expect(top(page).locator(`[data-tab="2"] .order-card[data-order="${rented[0].id}"]`)).toContainText(
+    '待审核',
+  )
+  await snap(page, 'tenant-orders-rented-refund')
+})
+
+test('the home tab\'s owner drawer opens "投诉管理"', async ({ page }) => {
+  await signIn(page)
+  await page.goto('./#/pages/index/index')
+  const home = top(page)
+  await home.locator('.handle').click()
+  await home.locator('.drawer').getByText('投诉管理').click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/complaints/complaints')
+  await expect(top(page).locator('[data-tab="0"] .card').first()).toBeVisible()
+})
+
 test("partner 2's arbitration record and its withdrawal", async ({ page }) => {
   const token = await signIn(page)
   const claimed = (await rows(page, token, 2)).find((r) => r.accountSource === 2 && r.orderState === 2)!

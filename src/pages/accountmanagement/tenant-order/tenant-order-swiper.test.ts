@@ -114,6 +114,48 @@ describe('tenant order list', () => {
     expect(cards(2).every((c) => c.text().includes('待审核'))).toBe(true)
   })
 
+  it.each([
+    ['start after the end', 'start', '2099-01-01', false],
+    ['end before the start', 'end', '2019-12-31', false],
+    ['start equal to the end', 'start', 'END', true],
+    ['end equal to the start', 'end', '2020-01-01', true],
+  ] as const)('tab 2 dates: %s', async (_, which, picked, accepted) => {
+    await open('?state=2')
+    const today = page().find('.filters .date.end').text()
+    const date = picked === 'END' ? today : picked
+    const before = loads().length
+    await page().find(`.filters .date.${which}`).trigger('click')
+    await app!.settle()
+    list(2)
+      .findComponent({ name: 'VanDatePicker' })
+      .vm.$emit('confirm', { selectedValues: date.split('-') })
+    await app!.settle()
+    const shown = [page().find('.filters .date.start').text(), page().find('.filters .date.end').text()]
+    if (accepted) {
+      const last = loads().at(-1)!
+      expect(loads()).toHaveLength(before + 1)
+      expect([last.get('startTime'), last.get('finishTime'), last.get('currentPage')]).toEqual([
+        ...shown,
+        '1',
+      ])
+      expect(shown).toContain(date)
+    } else {
+      expect(toastText()).toBe('选择正确的时间区间')
+      expect(loads()).toHaveLength(before)
+      expect(shown).toEqual(['2020-01-01', today])
+    }
+  })
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('with %i rows the end-of-list text shows: %s', async (n, shown) => {
+    answerWith(Array.from({ length: n }, (_, k) => ({ id: k + 1, orderState: 1 })))
+    await open('?state=1')
+    expect(cards(1)).toHaveLength(n)
+    expect(list(1).text().includes('没有更多数据了~')).toBe(shown)
+  })
+
   it('pages of 15 until the last; a page of 14 ends the paging', async () => {
     const rows = (from: number, n: number) =>
       Array.from({ length: n }, (_, k) => ({ id: from + k, orderState: 1 }))
