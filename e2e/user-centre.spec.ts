@@ -203,7 +203,9 @@ test('the "消息" tab pages to the end and a pull-down starts again from page 1
   await expect(notice.locator('.message')).toHaveCount(10)
 
   await notice.locator('.message', { hasText: '新订单' }).first().click()
-  await expect(page.getByText('页面暂未开放')).toBeVisible()
+  await expect
+    .poll(() => top(page).getAttribute('data-route'))
+    .toBe('pages/accountmanagement/master-order/master-order-swiper')
 })
 
 test('rich text of answers and announcements is drawn without scripts, handlers or script links', async ({

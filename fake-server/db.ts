@@ -4,6 +4,7 @@ import { seedMarket } from './seed/market'
 import type { FakeMoneyLog } from './money'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
+import { seedOwnerOrders } from './seed/ownerOrders'
 import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import {
   seedTenantOrders,
@@ -91,6 +92,9 @@ export function createDb() {
   db.refundLogs.push(...history.refundLogs)
   db.arbitrations.push(...history.arbitrations)
   db.complaints.push(...history.complaints)
+  const owner = seedOwnerOrders(db.market, 3000)
+  db.orders.push(...owner.orders)
+  db.renewals.push(...owner.renewals)
   const disputes = seedOwnerDisputes(db.market)
   db.orders.push(...disputes.orders)
   db.refundLogs.push(...disputes.refundLogs)

@@ -9,10 +9,10 @@ import { installServices } from '@/services'
 import { installErrorHandler } from '@/utils/errorHandler'
 import '@/styles/global.css'
 
-// The real app, with a recording page for every route whose page is not built yet (the tabs, the
-// settings page), so the sign-in roads can return to where they started. The home tab is a
-// recording page, so its own start-up pop-ups stay out of these roads, unless the address asks
-// for the real one (`?home=real`, the rental road that starts from the feed).
+// The real app, with a recording page for every route whose page is not built yet (the order
+// success page among them), so the sign-in roads can return to where they started. The home tab
+// is a recording page, so its own start-up pop-ups stay out of these roads, unless the address
+// asks for the real one (`?home=real`, the rental road that starts from the feed).
 const files = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
 const pages: Record<string, PageLoader> = {}
 for (const [file, load] of Object.entries(files))

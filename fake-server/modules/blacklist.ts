@@ -65,6 +65,24 @@ export const blacklist: FakeModule = {
       })
     },
 
+    'app/blackList/addBlackUser.do': ({ db, query, userId }) => {
+      if (!userId) return signedOut()
+      const target = db.users.find((u) => String(u.id) === query.id)
+      if (!target) return fail('用户不存在')
+      if (target.id === userId) return fail('不能拉黑自己')
+      const s = blacklistState(db)
+      if (s.entries.some((e) => e.userId === userId && e.blackUserId === target.id))
+        return fail('该用户已在黑名单中')
+      s.entries.push({
+        id: s.nextId++,
+        userId,
+        blackUserId: target.id,
+        username: target.phone || target.username,
+        createTime: Math.floor(Date.now() / 1000),
+      })
+      return ok(undefined, '拉黑成功')
+    },
+
     'app/blackList/removeBlackUser.do': ({ db, query, userId }) => {
       if (!userId) return signedOut()
       const s = blacklistState(db)

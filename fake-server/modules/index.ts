@@ -4,16 +4,17 @@ import { session } from './session'
 import { market } from './market'
 import { auth } from './auth'
 import { home } from './home'
+import { wallet } from './wallet'
 import { userCentre } from './userCentre'
 import { renting } from './renting'
 import { coupons } from './coupons'
 import { orders } from './orders'
 import { listingEditor } from './listingEditor'
 import { devices } from './devices'
-import { wallet } from './wallet'
+import { refunds } from './refunds'
 import { ownerListings } from './ownerListings'
 import { purchases } from './purchases'
-import { refunds } from './refunds'
+import { ownerOrderModule } from './ownerOrders'
 import { disputes } from './disputes'
 import { blacklist } from './blacklist'
 
@@ -35,5 +36,6 @@ export const modules: FakeModule[] = [
   purchases,
   refunds,
   disputes,
+  ownerOrderModule,
   blacklist,
 ]

@@ -34,7 +34,8 @@ describe('seeded orders', () => {
     ])
     for (const o of rows) expect(o.startTime! < now && o.endTime! > now).toBe(true)
     expect(rows[5].endTime! - now).toBeGreaterThan(24 * 3600)
-    expect(mine(fake, 1002)).toHaveLength(1)
+    // Beside the rentals on 13800000001's listings, the second demo tenant has one of his own.
+    expect(mine(fake, 1002).filter((o) => o.id < 800)).toHaveLength(1)
   })
 })
 

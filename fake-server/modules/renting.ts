@@ -6,6 +6,7 @@ import { listingOfGoods, partnerDetail, partnerGoodsId, rentalTerms, type Rental
 import { MoneyLogKind, moveBalance } from '../money'
 import { redeem, usableCoupon } from './coupons'
 import { isFavourite } from './home'
+import { announceNewOrder } from './ownerOrders'
 
 // A listing's detail and its rental: the own and partner-1 lease calls, the overnight lease, and
 // partner platform 2's two steps (create, then pay). Every paid rental debits the balance through
@@ -134,6 +135,7 @@ function lease(db: Db, o: Lease): Envelope {
     area: l.area,
   }
   db.orders.push(order)
+  announceNewOrder(db, order)
   return ok({ order: { ...order } }, '购买成功')
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../seed/userCentre'
 import { homeState } from './home'
 import { ownerListingCounts } from './listingEditor'
+import { ownerCounters } from './ownerOrders'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -79,7 +80,7 @@ function ordersOf(db: Db): OrderLike[] | undefined {
  * The counters of the badges. Orders come from the order table once it holds one of this user's
  * orders (as tenant or owner), else from the seeded counts; listings from the owner's counts.
  */
-function orderCounters(db: Db, userId: number): Record<string, number> {
+export function orderCounters(db: Db, userId: number): Record<string, number> {
   const mine = (v: unknown) => Number(v) === userId
   const orders = ordersOf(db)?.filter((o) => mine(o.userId) || mine(o.masterId ?? o.ownerId))
   let counts: Record<string, number>
@@ -95,6 +96,8 @@ function orderCounters(db: Db, userId: number): Record<string, number> {
       MasterLeaseing: count(owner, [0]),
       MasterLeaseComplete: count(owner, [1, 5]),
       refund: count(owner, [2, 4]),
+      // The owner's side counts the orders placed on his listings.
+      ...ownerCounters(db, userId),
     }
   } else counts = { ...(homeState(db).orders.get(userId) ?? {}) }
   // The owner's listing counters come from the listings themselves.

@@ -77,6 +77,11 @@ describe('joined values', () => {
 
 describe('answers', () => {
   it('hands back the whole response, whatever the result', async () => {
+    server.use(
+      http.all('*/app/accountOrder/myOrder4Master.do', () =>
+        HttpResponse.json({ result: 0, info: '该功能暂未开放' }),
+      ),
+    )
     const res = await ordersApi.MasterOrder()
     expect(res.statusCode).toBe(200)
     expect(res.data).toMatchObject({ result: 0, info: '该功能暂未开放' })

@@ -44,7 +44,8 @@ describe('order list rows', () => {
     [{ amount: 30, income: 24, deductAmount: 2 }, 8],
     [{ amount: 30, income: 30, deductAmount: 2 }, 2],
     [{ amount: 30, deductAmount: 2 }, 2],
-    [{ amount: 30, income: 24 }, 0],
+    [{ amount: 30, income: 24 }, 6],
+    [{ amount: 30.1, income: 27.05 }, 3.05],
     [{ amount: Number.NaN, income: 1, deductAmount: Number.NaN }, 0],
   ])('owner amount of %o is %s', (row, out) => {
     expect(ownerAmount(row)).toBe(out)

@@ -46,10 +46,14 @@ export function partner2Price(price: unknown, increasePercent: unknown): number 
   return $Rounding.rounding(p + (p * (Number.isFinite(inc) ? inc : 0)) / 100, 2)
 }
 
-/** The owner's amount: (amount − income, or 0 when that is 0 or not a number) + deductAmount; 0 when not a number. */
+/**
+ * The owner's amount: (amount − income, or 0 when that is 0 or not a number) + deductAmount; 0 when
+ * not a number. A row without a deduction has none: its absence does not wipe the amount.
+ */
 export function ownerAmount(row: Pick<OrderRecord, 'amount' | 'income' | 'deductAmount'>): number {
   const diff = num(row.amount) - num(row.income)
-  const sum = (Number.isFinite(diff) && diff !== 0 ? diff : 0) + num(row.deductAmount)
+  const deduct = row.deductAmount === undefined || row.deductAmount === null ? 0 : num(row.deductAmount)
+  const sum = (Number.isFinite(diff) && diff !== 0 ? diff : 0) + deduct
   return Number.isFinite(sum) ? $Rounding.rounding(sum, 2) : 0
 }
 

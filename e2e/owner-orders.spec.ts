@@ -1,0 +1,116 @@
+import { expect, test, type Page } from './fixtures'
+
+// The owner's road on the real app: a verified tenant rents one of 13800000001's listings in the
+// checkout; as 13800000001 the order counts on his badge and shows under "出租中", its block
+// opens, "退款售后" filters by state and dates, and "拉黑租客" puts the tenant on the blacklist.
+
+const top = (page: Page) => page.locator('.page-host:visible').last()
+const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
+/** An own-platform listing of 13800000001 with quick login (the fake's market). */
+const LISTING = 1243
+
+interface Harness {
+  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
+}
+
+async function signIn(page: Page, phone: string): Promise<string> {
+  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
+  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
+  expect(body.result).toBe(1)
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
+  )
+  await page.addInitScript(
+    (v) => {
+      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
+    },
+    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
+  )
+  return body.data.cookie
+}
+
+async function openOver(page: Page, url: string) {
+  await page.evaluate(async (u) => {
+    const fw = await (window as unknown as Harness).mosun
+    await fw.navigateTo(u)
+  }, url)
+}
+
+const counts = async (page: Page, token: string) =>
+  (
+    (await (
+      await page.request.post('mosun-api/app/selectAccount/promptMaster.do', { headers: { token } })
+    ).json()) as {
+      data: Record<string, number>
+    }
+  ).data
+
+async function snap(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+test('a rental on the owner’s listing reaches his order lists, its card and the blacklist', async ({
+  page,
+}) => {
+  test.setTimeout(90_000)
+  await signIn(page, '13800000005')
+  const ownerPage = await page.context().newPage()
+  const owner = await signIn(ownerPage, '13800000001')
+  const before = await counts(ownerPage, owner)
+
+  // The tenant rents in the checkout.
+  await page.goto('e2e/harness/signin.html#/pages/index/index')
+  await openOver(
+    page,
+    `/pages/order/createOrder?id=${LISTING}&buyindex=0&hourIndex=0&hourMin=1&allowOvernight=0&accountSource=0`,
+  )
+  const checkout = top(page)
+  await checkout.getByRole('button', { name: '确认下单' }).click()
+  await checkout.getByRole('button', { name: '立即租号' }).click()
+  await checkout.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/order-successful/)
+
+  // The owner's badge counts it, and it is listed first under "出租中".
+  await expect
+    .poll(async () => (await counts(ownerPage, owner)).MasterLeaseing)
+    .toBe(before.MasterLeaseing + 1)
+  await ownerPage.goto(
+    'e2e/harness/signin.html#/pages/accountmanagement/master-order/master-order-swiper?state=0',
+  )
+  const orders = top(ownerPage)
+  const first = orders.locator('[data-tab="0"] .owner-card').first()
+  await expect(first).toBeVisible()
+  const lease = (await (
+    await ownerPage.request.post(
+      'mosun-api/app/accountOrder/leaseList4M.do?currentPage=1&state=0&startTime=2020-01-01&finishTime=2099-01-01',
+      {
+        headers: { token: owner },
+      },
+    )
+  ).json()) as { data: { list: { id: number; accountId: number; userId: number }[] } }
+  expect(lease.data.list[0]).toMatchObject({ accountId: LISTING, userId: 1005 })
+  await expect(first).toHaveAttribute('data-order', String(lease.data.list[0].id))
+  await first.getByRole('button', { name: /查看更多/ }).click()
+  await expect(first.locator('.info')).toContainText('剩余时长：')
+  await snap(ownerPage, 'owner-order-card')
+
+  // "拉黑租客" puts the tenant on the blacklist.
+  await first.getByRole('button', { name: '拉黑租客', exact: true }).click()
+  await ownerPage.getByRole('button', { name: '确定' }).click()
+  await expect(ownerPage.locator('.van-toast__text').last()).toHaveText('拉黑成功')
+
+  // "退款售后": the refund-state sheet and the dates.
+  await orders.locator('.van-tab', { hasText: '退款售后' }).click()
+  const refunds = orders.locator('[data-tab="2"]')
+  await expect(refunds.locator('.owner-card').first()).toBeVisible()
+  await refunds.getByRole('button', { name: /退款状态/ }).click()
+  await ownerPage.locator('.van-action-sheet__item', { hasText: '待审核' }).click()
+  await expect(refunds.locator('.owner-card .foot').first()).toHaveText('租客申诉中')
+  await expect(refunds.locator('.owner-card.refunded')).toHaveCount(0)
+  await refunds.locator('[data-test="start"]').click()
+  await ownerPage.getByRole('button', { name: '确认' }).click()
+  await expect(refunds.locator('[data-test="start"]')).toHaveText('2020-01-01')
+  await ownerPage.waitForTimeout(400)
+  await snap(ownerPage, 'owner-orders-refunds')
+})

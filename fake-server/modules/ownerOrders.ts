@@ -1,0 +1,247 @@
+import type { FakeModule, Handler } from '../app'
+import type { Db } from '../db'
+import { fail, ok, page, signedOut } from '../envelope'
+import type { FakeOrder } from '../seed/orders'
+import { OWNER } from '../seed/ownerOrders'
+import { latestLog } from './tenantOrderLists'
+import { userCentreState } from './userCentre'
+import { ownerListings } from './ownerListings'
+
+// The owner's side of the one order table: his order lists, renewals, the older one-request
+// page, the income per period and its history, and the note on a listing. 13800000001 owns the
+// market's own-platform listings; an order he placed himself is never one of his owner orders.
+
+export const OWNER_LIST_PAGE = 15
+export const RENEWAL_PAGE = 10
+export const INCOME_PAGE = 10
+const HOUR = 3600
+const DAY = 24 * HOUR
+const TAB_STATES: Record<string, number[]> = { lease: [0, 4], end: [1, 5], refund: [2, 3] }
+
+interface OwnerState {
+  /** Listing id to the owner's private note. */
+  notes: Map<number, string>
+}
+const states = new WeakMap<Db, OwnerState>()
+function ownerState(db: Db): OwnerState {
+  let s = states.get(db)
+  if (!s) states.set(db, (s = { notes: new Map() }))
+  return s
+}
+
+/** The owner of an order's listing; undefined for partner listings. */
+export function ownerOf(db: Db, o: Pick<FakeOrder, 'accountId'> & { masterId?: number }): number | undefined {
+  // Orders on the listing editor's listings name their owner.
+  if (typeof o.masterId === 'number') return o.masterId
+  const l = db.market.listings.find((x) => x.id === o.accountId)
+  return l && l.accountSource === 0 ? OWNER : undefined
+}
+
+/** The orders placed on a user's listings by other users. */
+export function ownerOrders(db: Db, userId: number): FakeOrder[] {
+  return db.orders.filter((o) => o.userId !== userId && ownerOf(db, o) === userId)
+}
+
+/** A new order tells its owner by a message "新订单". */
+export function announceNewOrder(db: Db, o: FakeOrder): void {
+  const owner = ownerOf(db, o)
+  if (owner === undefined || owner === o.userId) return
+  const messages = userCentreState(db).messages
+  const rows = messages.get(owner) ?? []
+  rows.unshift({
+    title: '新订单',
+    info: `您的账号「${o.accountTitle ?? ''}」已被租用，订单号 ${o.orderId ?? o.id}，请留意订单状态。`,
+    addtime: o.createTime ?? Math.floor(Date.now() / 1000),
+  })
+  messages.set(owner, rows)
+}
+
+/** Local midnight of a YYYY-MM-DD text in Unix seconds; NaN when unreadable. */
+function dayStart(text: string | undefined): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '')
+  if (!m) return NaN
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() / 1000
+}
+
+const newestFirst = (a: FakeOrder, b: FakeOrder) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id
+
+/** An order as the owner's lists send it: the tenant's id and the refund log, no password. */
+function ownerRow(db: Db, o: FakeOrder) {
+  const { password: _p, ...row } = o
+  const log = latestLog(db, o.id)
+  return log ? { ...row, refundLogId: log.id } : row
+}
+
+function ownerList(tab: keyof typeof TAB_STATES): Handler {
+  return ({ db, query, userId }) => {
+    if (!userId) return signedOut()
+    let rows = ownerOrders(db, userId).filter((o) => TAB_STATES[tab].includes(Number(o.orderState)))
+    if (tab === 'refund') {
+      const filter = String(query.state ?? '0')
+      if (filter === '1') rows = rows.filter((o) => o.orderState === 2)
+      if (filter === '2') rows = rows.filter((o) => o.orderState === 3)
+      const from = dayStart(query.startTime)
+      const to = dayStart(query.finishTime) + DAY
+      if (Number.isFinite(from)) rows = rows.filter((o) => (o.createTime ?? 0) >= from)
+      if (Number.isFinite(to)) rows = rows.filter((o) => (o.createTime ?? 0) < to)
+    }
+    const p = page(rows.sort(newestFirst), Number(query.currentPage) || 1, OWNER_LIST_PAGE)
+    return ok({ ...p, list: p.list.map((o) => ownerRow(db, o)), count: rows.length })
+  }
+}
+
+/** What the owner earns on an order: the amount shown to him, as the lists compute it. */
+function earned(o: FakeOrder): number {
+  const change = Number(o.changeAmount)
+  if (change) return change
+  const diff = Number(o.amount) - Number(o.income)
+  const sum = (Number.isFinite(diff) ? diff : 0) + (Number(o.deductAmount) || 0)
+  return Number.isFinite(sum) ? Math.round(sum * 100) / 100 : 0
+}
+
+/** Period starts in local time: today, this week (from Monday), this month, and the ones before. */
+function periodStart(kind: 'day' | 'week' | 'month', back = 0, now = new Date()): number {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  if (kind === 'day') d.setDate(d.getDate() - back)
+  if (kind === 'week') d.setDate(d.getDate() - ((d.getDay() + 6) % 7) - 7 * back)
+  if (kind === 'month') d.setMonth(d.getMonth() - back, 1)
+  return d.getTime() / 1000
+}
+
+/** The owner's earnings per listing between two times. */
+function earningsByListing(db: Db, userId: number, from: number, to = Infinity) {
+  const by = new Map<number, { orders: FakeOrder[]; money: number }>()
+  for (const o of ownerOrders(db, userId)) {
+    const t = o.createTime ?? 0
+    if (t < from || t >= to || o.accountId === undefined) continue
+    const e = by.get(o.accountId) ?? { orders: [], money: 0 }
+    e.orders.push(o)
+    e.money = Math.round((e.money + earned(o)) * 100) / 100
+    by.set(o.accountId, e)
+  }
+  return by
+}
+
+function incomePage(kind: 'day' | 'week' | 'month'): Handler {
+  return ({ db, query, userId }) => {
+    if (!userId) return signedOut()
+    const by = earningsByListing(db, userId, periodStart(kind))
+    const rows = [...by].map(([listingId, e]) => {
+      const l = db.market.listings.find((x) => x.id === listingId)
+      const all = ownerOrders(db, userId).filter((o) => o.accountId === listingId)
+      return {
+        id: listingId,
+        serialNumber: `SN${String(listingId).padStart(8, '0')}`,
+        createTime: Math.min(...all.map((o) => o.createTime ?? 0)),
+        img: l?.gameImg ?? '',
+        title: l?.title ?? '',
+        username: e.orders[0].username ?? '',
+        gamename: l?.gameName ?? '',
+        oneHour: l?.oneHour ?? 0,
+        state: all.length,
+        notes: ownerState(db).notes.get(listingId) ?? '',
+        orderNum: e.orders.length,
+        money: e.money,
+      }
+    })
+    const p = page(rows, Number(query.currentPage) || 1, INCOME_PAGE)
+    const totalMoney = Math.round(rows.reduce((s, r) => s + r.money, 0) * 100) / 100
+    const orderCount = rows.reduce((s, r) => s + r.orderNum, 0)
+    return ok({ ...p, totalMoney, orderCount, count: rows.length })
+  }
+}
+
+function history(kind: 'week' | 'threeWeeks' | 'threeMonths'): Handler {
+  return ({ db, userId }) => {
+    if (!userId) return signedOut()
+    const cols: [string, number, number][] =
+      kind === 'week'
+        ? [
+            ['today', periodStart('day'), Infinity],
+            ['week', periodStart('week'), Infinity],
+          ]
+        : kind === 'threeWeeks'
+          ? [
+              ['week', periodStart('week'), Infinity],
+              ['lastWeek', periodStart('week', 1), periodStart('week')],
+              ['twoWeekBefore', periodStart('week', 2), periodStart('week', 1)],
+            ]
+          : [
+              ['month', periodStart('month'), Infinity],
+              ['lastMonth', periodStart('month', 1), periodStart('month')],
+              ['twoMonthBefore', periodStart('month', 2), periodStart('month', 1)],
+            ]
+    const earliest = Math.min(...cols.map((c) => c[1]))
+    const listings = [...earningsByListing(db, userId, earliest).keys()]
+    const rows = listings.map((id) => {
+      const row: Record<string, unknown> = {
+        account_title: db.market.listings.find((x) => x.id === id)?.title ?? '',
+      }
+      for (const [key, from, to] of cols) {
+        // A listing without earnings in a period sends no amount for it.
+        const money = earningsByListing(db, userId, from, to).get(id)?.money
+        if (money) row[key] = money
+      }
+      return row
+    })
+    const name = { week: 'weekList', threeWeeks: 'threeWeekList', threeMonths: 'threeMonthList' }[kind]
+    return ok({ [name]: rows })
+  }
+}
+
+/** The badge counters of the owner side, from the orders on his listings. */
+export function ownerCounters(db: Db, userId: number): Record<string, number> {
+  const mine = ownerOrders(db, userId)
+  const count = (s: number[]) => mine.filter((o) => s.includes(Number(o.orderState))).length
+  return { MasterLeaseing: count([0, 4]), MasterLeaseComplete: count([1, 5]), refund: count([2]) }
+}
+
+const routes: FakeModule['routes'] = {
+  'app/accountOrder/leaseList4M.do': ownerList('lease'),
+  'app/accountOrder/endList4M.do': ownerList('end'),
+  'app/accountOrder/refundList4M.do': ownerList('refund'),
+
+  'app/accountOrder/renewalOrderList4M.do': ({ db, query, userId }) => {
+    if (!userId) return signedOut()
+    const rows = db.renewals
+      .filter((r) => {
+        const o = db.orders.find((x) => x.id === r.orderDbId)
+        return !!o && o.userId !== userId && ownerOf(db, o) === userId
+      })
+      .sort((a, b) => b.id - a.id)
+      .map(({ userId: _u, orderDbId: _o, ...r }) => r)
+    return ok(page(rows, Number(query.currentPage) || 1, RENEWAL_PAGE))
+  },
+
+  'app/accountOrder/myOrder4Master.do': ({ db, userId }) => {
+    if (!userId) return signedOut()
+    const mine = ownerOrders(db, userId).sort(newestFirst)
+    const of = (s: number[]) =>
+      mine.filter((o) => s.includes(Number(o.orderState))).map((o) => ownerRow(db, o))
+    return ok({ leaseingList: of(TAB_STATES.lease), endList: of(TAB_STATES.end) })
+  },
+
+  'app/money/dayMoneyPagination.do': incomePage('day'),
+  'app/money/weekMoneyPagination.do': incomePage('week'),
+  'app/money/monthMoneyPagination.do': incomePage('month'),
+
+  'app/moneyLog/dailyIncome.do': history('week'),
+  'app/moneyLog/weeklyIncome.do': history('threeWeeks'),
+  'app/moneyLog/monthlyIncome.do': history('threeMonths'),
+
+  // Notes on the market listings the income page lists; any other listing's note is the shelf's.
+  'app/account/updateNotes.do': (call) => {
+    const { db, query, userId } = call
+    if (!userId) return signedOut()
+    const id = Number(query.id)
+    const l = db.market.listings.find((x) => x.id === id)
+    if (!l || ownerOf(db, { accountId: id }) !== userId)
+      return ownerListings.routes['app/account/updateNotes.do'](call)
+    const notes = String(query.notes ?? '')
+    if ([...notes].length > 6) return fail('备注最多6个字')
+    ownerState(db).notes.set(id, notes)
+    return ok(undefined, '修改成功')
+  },
+}
+
+export const ownerOrderModule: FakeModule = { routes }
