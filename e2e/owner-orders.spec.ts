@@ -114,3 +114,26 @@ test('a rental on the owner’s listing reaches his order lists, its card and th
   await ownerPage.waitForTimeout(400)
   await snap(ownerPage, 'owner-orders-refunds')
 })
+
+test('the earnings, renewal, older and native order pages as the owner sees them', async ({ page }) => {
+  test.setTimeout(60_000)
+  await signIn(page, '13800000001')
+  const pages: [string, string, string][] = [
+    ['pages/accountmanagement/income?id=0', 'owner-income-day', '本日收入'],
+    ['pages/accountmanagement/history', 'owner-income-history', ''],
+    ['pages/accountmanagement/masterRenewalOrder', 'owner-renewals', ''],
+    ['pages/accountmanagement/lease', 'owner-older-orders', ''],
+    ['pages/accountmanagement/master-order', 'owner-native-orders', ''],
+  ]
+  for (const [route, shot, text] of pages) {
+    await page.goto('about:blank')
+    await page.goto(`e2e/harness/signin.html#/${route}`)
+    await expect(page).toHaveURL(new RegExp(route.split('?')[0]))
+    await expect(top(page)).toBeVisible()
+    if (text) await expect(top(page).getByText(text).first()).toBeVisible()
+    // Every page draws rows or its empty state once its answer is in, never a bare loader.
+    await expect(page.getByText('正在加载')).toHaveCount(0, { timeout: 8000 })
+    await page.waitForTimeout(600)
+    await snap(page, shot)
+  }
+})
