@@ -1,5 +1,5 @@
 import { COUNT_ATTRIBUTES, FREE_TRIAL_FEE, MIN_PICTURES } from './fields'
-import type { ModeSpec } from './modes'
+import type { ModeRules } from './modes'
 import type { FormState } from './state'
 
 // The checks of both steps, in the order each mode runs them; the first that fails is shown.
@@ -14,9 +14,9 @@ const centre = (text: string): Problem => ({ text, position: 2 })
 const positive = (v: string) => v.trim() !== '' && Number(v) > 0
 
 /** The basic step's first problem, or null. */
-export function basicProblem(s: FormState, spec: ModeSpec): Problem | null {
+export function basicProblem(s: FormState, rules: ModeRules): Problem | null {
   const tests: [boolean, string][] =
-    spec.mode === 'new'
+    rules.mode === 'new'
       ? [
           [!s.area, '选择大区不能为空'],
           [!s.regional, '选择服务器不能为空'],
@@ -53,13 +53,13 @@ export function basicProblem(s: FormState, spec: ModeSpec): Problem | null {
  * The terms step's first problem, or null. Unasked attributes must already hold their defaults
  * (`applyUnaskedDefaults`); `keys` are the attribute keys the game asks for.
  */
-export function termsProblem(s: FormState, spec: ModeSpec, keys: readonly string[]): Problem | null {
-  if (spec.balanceCheck && s.isFreeTrial === 1 && s.userMoney < FREE_TRIAL_FEE) return centre('余额不足')
+export function termsProblem(s: FormState, rules: ModeRules, keys: readonly string[]): Problem | null {
+  if (rules.balanceCheck && s.isFreeTrial === 1 && s.userMoney < FREE_TRIAL_FEE) return centre('余额不足')
   for (const a of COUNT_ATTRIBUTES)
     if (keys.includes(a.key) && !positive(s.counts[a.key])) return centre(a.check)
   if (keys.includes('system') && ![1, 2, 3].includes(Number(s.system))) return centre('系统不能为空')
   if (s.isDeposit === 1 && s.deposit === '') return centre('请输入押金')
-  if (s.rentMin === '') return { text: '起租次数不得为空', position: spec.rentMinPosition }
+  if (s.rentMin === '') return { text: '起租次数不得为空', position: rules.rentMinPosition }
   if (!positive(s.hourMin)) return centre('起租时间不得为空和小于等于0')
   if (!positive(s.oneHour)) return centre('租金不得为空和小于等于0')
   if (![s.fiveHour, s.tenHour, s.dayHour, s.weekHour].every(positive))

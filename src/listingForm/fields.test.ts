@@ -19,11 +19,11 @@ const record = (
   keys: string[],
   edit?: (s: ReturnType<typeof createFormState>) => void,
 ) => {
-  const spec = MODES[mode]
-  const s = createFormState(spec)
+  const rules = MODES[mode]
+  const s = createFormState(rules)
   edit?.(s)
-  applyUnaskedDefaults(s, spec, knownKeys(spec, keys))
-  return termsRecord(s, spec, '7', 'a,b')
+  applyUnaskedDefaults(s, rules, knownKeys(rules, keys))
+  return termsRecord(s, rules, '7', 'a,b')
 }
 
 describe('listing fields', () => {
@@ -54,11 +54,11 @@ describe('listing fields', () => {
   })
 
   it('replaces loaded values of unasked keys, keeps asked ones', () => {
-    const spec = MODES.reedit
-    const s = createFormState(spec)
-    applyListing(s, spec, { id: 9, system: 2, skinNumber: 40, heroes: 30, isBanned: 1, isVip: 1 }, [])
-    applyUnaskedDefaults(s, spec, ['heroes', 'isVip'])
-    expect(termsRecord(s, spec, '9', '')).toMatchObject({
+    const rules = MODES.reedit
+    const s = createFormState(rules)
+    applyListing(s, rules, { id: 9, system: 2, skinNumber: 40, heroes: 30, isBanned: 1, isVip: 1 }, [])
+    applyUnaskedDefaults(s, rules, ['heroes', 'isVip'])
+    expect(termsRecord(s, rules, '9', '')).toMatchObject({
       system: 0,
       skinNumber: '99',
       heroes: '30',
@@ -129,10 +129,10 @@ describe('listing fields', () => {
   })
 
   it('sends 错误赔 1 for a listing that already carries it', () => {
-    const spec = MODES.shelf
-    const s = createFormState(spec)
-    applyListing(s, spec, { id: 3, isFreeTrial: 1 }, [])
-    expect(termsRecord(s, spec, '3', '').isFreeTrial).toBe(1)
+    const rules = MODES.shelf
+    const s = createFormState(rules)
+    applyListing(s, rules, { id: 3, isFreeTrial: 1 }, [])
+    expect(termsRecord(s, rules, '3', '').isFreeTrial).toBe(1)
   })
 
   it('keeps stored pictures with a usable address and joins kept and new ones', () => {
@@ -155,11 +155,11 @@ describe('listing fields', () => {
   })
 
   it('loads a stored listing value by value', () => {
-    const spec = MODES.shelf
-    const s = createFormState(spec)
+    const rules = MODES.shelf
+    const s = createFormState(rules)
     applyListing(
       s,
-      spec,
+      rules,
       {
         id: 5,
         rentMin: 7,

@@ -4,7 +4,7 @@ import { REEDIT_SAVE2_KEYS, SAVE2_KEYS, type Save2Key } from './fields'
 
 export type ListingFormMode = 'new' | 'reedit' | 'shelf'
 
-export interface ModeSpec {
+export interface ModeRules {
   mode: ListingFormMode
   /** The page's route. */
   route: string
@@ -59,7 +59,7 @@ const REEDIT_KEYS = [
   'loginType',
 ]
 
-export const MODES: Record<ListingFormMode, ModeSpec> = {
+export const MODES: Record<ListingFormMode, ModeRules> = {
   new: {
     mode: 'new',
     route: 'pages/cart/cartpage_new',
@@ -141,9 +141,9 @@ export const MODES: Record<ListingFormMode, ModeSpec> = {
 }
 
 /** The keys of an attribute list that a mode acts on. */
-export function knownKeys(spec: ModeSpec, addStrings: unknown): string[] {
+export function knownKeys(rules: ModeRules, addStrings: unknown): string[] {
   const list = Array.isArray(addStrings) ? addStrings.filter((k): k is string => typeof k === 'string') : []
-  return spec.knownKeys ? list.filter((k) => spec.knownKeys!.includes(k)) : list
+  return rules.knownKeys ? list.filter((k) => rules.knownKeys!.includes(k)) : list
 }
 
 /** The new form's `loginType`: 1 when the game's list holds "loginType", wherever it stands. */

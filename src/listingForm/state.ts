@@ -8,7 +8,7 @@ import {
   type CountKey,
   type Save2Key,
 } from './fields'
-import type { ModeSpec } from './modes'
+import type { ModeRules } from './modes'
 
 // What the form holds, its start in each mode, how a stored listing fills it, the defaults of
 // unasked attributes and the record save 2 sends.
@@ -73,7 +73,7 @@ export interface FormState {
 const noCounts = () =>
   Object.fromEntries(COUNT_ATTRIBUTES.map((a) => [a.key, ''])) as Record<CountKey, string>
 
-export function createFormState(spec: ModeSpec): FormState {
+export function createFormState(rules: ModeRules): FormState {
   return {
     active: 0,
     gameId: '',
@@ -117,7 +117,7 @@ export function createFormState(spec: ModeSpec): FormState {
     tenHour: '',
     dayHour: '',
     weekHour: '',
-    isPushVip: spec.memberStart,
+    isPushVip: rules.memberStart,
     loginType: 1,
   }
 }
@@ -136,7 +136,7 @@ export function keptPictures(imgs: unknown): string[] {
 /** Fills the form from a stored listing (`account` and `imgs` of QueryById). */
 export function applyListing(
   s: FormState,
-  spec: ModeSpec,
+  rules: ModeRules,
   account: Record<string, unknown>,
   imgs: unknown,
 ): void {
@@ -153,7 +153,7 @@ export function applyListing(
   s.kept = keptPictures(imgs)
   s.counts.heroes = text(account.heroes)
   s.counts.skinNumber = text(account.skinNumber)
-  if (!spec.knownKeys) {
+  if (!rules.knownKeys) {
     for (const a of COUNT_ATTRIBUTES) s.counts[a.key] = text(account[a.key])
   }
   s.dan = text(account.dan)
@@ -184,7 +184,7 @@ export function applyListing(
   s.allowOvernight = Number(account.allowOvernight) === 1 ? 1 : 0
   s.overnight = text(account.overnight)
   s.loginType = Number(account.loginType) === 1 ? 1 : 0
-  if (spec.memberLoaded) s.isPushVip = Number(account.isPushVip) === 1 ? 1 : 0
+  if (rules.memberLoaded) s.isPushVip = Number(account.isPushVip) === 1 ? 1 : 0
 }
 
 /** The tick "禁赛中" shows when the game lists "isSuspension", "禁言中" when it lists "isBanned". */
@@ -195,8 +195,8 @@ export const showsMuteTick = (keys: readonly string[]) => keys.includes('isBanne
  * Gives every attribute the game does not ask for its unasked value. A tick that is not shown
  * sends its flag as 0: 禁赛中 carries `isBanned`, 禁言中 `isSuspension`, also when only one shows.
  */
-export function applyUnaskedDefaults(s: FormState, spec: ModeSpec, keys: readonly string[]): void {
-  const unasked = (key: string) => spec.unasked[key] ?? ATTRIBUTES.find((a) => a.key === key)!.unasked!
+export function applyUnaskedDefaults(s: FormState, rules: ModeRules, keys: readonly string[]): void {
+  const unasked = (key: string) => rules.unasked[key] ?? ATTRIBUTES.find((a) => a.key === key)!.unasked!
   if (!showsBanTick(keys)) {
     s.isBanned = 0
     s.banTicked = false
@@ -218,7 +218,7 @@ export function pictureText(kept: string[], uploaded: string | null): string {
 }
 
 /** Save 2's record, in the mode's key order. */
-export function termsRecord(s: FormState, spec: ModeSpec, id: string, imgs: string): ListingTerms {
+export function termsRecord(s: FormState, rules: ModeRules, id: string, imgs: string): ListingTerms {
   const values: Record<Save2Key, string | number> = {
     id,
     oneHour: s.oneHour,
@@ -259,7 +259,7 @@ export function termsRecord(s: FormState, spec: ModeSpec, id: string, imgs: stri
     isPushVip: s.isPushVip,
   }
   // Only the mode's keys, in its order: the re-edit leaves out the thirteen counts.
-  return Object.fromEntries(spec.save2Keys.map((k) => [k, values[k]])) as ListingTerms
+  return Object.fromEntries(rules.save2Keys.map((k) => [k, values[k]])) as ListingTerms
 }
 
 /** Save 1's record; the edit modes send the listing's id before it (`{ id, ...basicsRecord(s) }`). */

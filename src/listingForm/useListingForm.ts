@@ -62,8 +62,8 @@ const show = (p: Problem) => $Toast.toast(p.text, p.position)
 const infoText = (b: Body | undefined) => (typeof b?.info === 'string' ? b.info : '')
 
 export function useListingForm(mode: ListingFormMode) {
-  const spec = MODES[mode]
-  const s = reactive(createFormState(spec))
+  const rules = MODES[mode]
+  const s = reactive(createFormState(rules))
 
   // The game's attribute list: keys this mode acts on, and whether an answer of result 1 came.
   const keys = ref<string[]>([])
@@ -103,7 +103,7 @@ export function useListingForm(mode: ListingFormMode) {
   // ---- Loading ----
 
   onLoad((q) => {
-    if (spec.queryId === 'game') {
+    if (rules.queryId === 'game') {
       s.gameId = q.id ?? ''
       s.gameName = q.name ?? ''
       void loadZones()
@@ -144,11 +144,11 @@ export function useListingForm(mode: ListingFormMode) {
       const d = record(b?.data)
       if (b?.result === 1 && d) {
         const list = Array.isArray(d.addStrings) ? d.addStrings : []
-        keys.value = knownKeys(spec, list)
+        keys.value = knownKeys(rules, list)
         isMobive.value = d.isMobive
         attributesReady.value = true
-        if (spec.loginType === 'attributes') s.loginType = loginTypeOf(list)
-      } else if (b && spec.attributeRefusalShown && infoText(b)) {
+        if (rules.loginType === 'attributes') s.loginType = loginTypeOf(list)
+      } else if (b && rules.attributeRefusalShown && infoText(b)) {
         $Toast.toast(infoText(b), 2)
       }
     } catch {
@@ -162,7 +162,7 @@ export function useListingForm(mode: ListingFormMode) {
       const d = record(b?.data)
       const account = record(d?.account)
       if (b?.result !== 1 || !account || !idOf(account.id)) return
-      applyListing(s, spec, account, d?.imgs)
+      applyListing(s, rules, account, d?.imgs)
       listingLoaded.value = true
       matchZone()
     } catch {
@@ -172,7 +172,7 @@ export function useListingForm(mode: ListingFormMode) {
 
   /** Once both the listing and the zones are in: the stored zone's position, last match. */
   function matchZone(): void {
-    if (!spec.loadsListing || !zonesIn || !listingLoaded.value) return
+    if (!rules.loadsListing || !zonesIn || !listingLoaded.value) return
     const at = zoneNames.value.lastIndexOf(s.area)
     zoneIndex.value = at >= 0 ? at : ''
   }
@@ -220,16 +220,16 @@ export function useListingForm(mode: ListingFormMode) {
 
   function saveBasics(): Promise<void> | undefined {
     if (save1.busy.value) return
-    if (spec.loadsListing && !listingLoaded.value) {
+    if (rules.loadsListing && !listingLoaded.value) {
       $Toast.toast(LOAD_FAILED, 2)
       return
     }
-    const problem = basicProblem(s, spec)
+    const problem = basicProblem(s, rules)
     if (problem) {
       show(problem)
       return
     }
-    return save1.run(spec.save1 === 'sendcartpage' ? sendNew : sendUpdate)
+    return save1.run(rules.save1 === 'sendcartpage' ? sendNew : sendUpdate)
   }
 
   async function sendNew(): Promise<void> {
@@ -237,24 +237,24 @@ export function useListingForm(mode: ListingFormMode) {
     try {
       b = await envelope($api.sendcartpage(basicsRecord(s)))
     } catch {
-      $Toast.toast(spec.save1Failed, 2)
+      $Toast.toast(rules.save1Failed, 2)
       return
     }
     if (b?.result === 1) {
       const d = record(b.data)
       const id = idOf(record(d?.account)?.id)
       if (!id) {
-        $Toast.toast(spec.save1Failed, 2)
+        $Toast.toast(rules.save1Failed, 2)
         return
       }
       s.savedId = id
       s.userMoney = Number(d?.money) || 0
       s.active = 1
-    } else if (b?.result === 1000 && spec.realNamePrompt) {
+    } else if (b?.result === 1000 && rules.realNamePrompt) {
       $Toast.toast(infoText(b), 3)
       if (isOnTop()) openPage(buildUrl('/pages/index/jumpName', { info: infoText(b) }))
     } else {
-      $Toast.toast(infoText(b) || spec.save1Failed, 2)
+      $Toast.toast(infoText(b) || rules.save1Failed, 2)
     }
   }
 
@@ -263,19 +263,19 @@ export function useListingForm(mode: ListingFormMode) {
     try {
       b = await envelope($api.UpdateAccount({ id: s.storedId, ...basicsRecord(s) }))
     } catch {
-      $Toast.toast(spec.save1Failed, 2)
+      $Toast.toast(rules.save1Failed, 2)
       return
     }
     if (b?.result === 1) {
       const id = idOf(record(b.data)?.id)
       if (!id) {
-        $Toast.toast(spec.save1Failed, 2)
+        $Toast.toast(rules.save1Failed, 2)
         return
       }
       s.savedId = id
       s.active = 1
     } else {
-      $Toast.toast(infoText(b) || spec.save1Failed, 2)
+      $Toast.toast(infoText(b) || rules.save1Failed, 2)
     }
   }
 
@@ -317,7 +317,7 @@ export function useListingForm(mode: ListingFormMode) {
   }
 
   const showsFreeTrial = computed(
-    () => !spec.freeTrialRowOnlyWithout || s.loadedFreeTrial === '' || s.loadedFreeTrial === 0,
+    () => !rules.freeTrialRowOnlyWithout || s.loadedFreeTrial === '' || s.loadedFreeTrial === 0,
   )
 
   /** "发布商品": the checks, then the upload and save 2. */
@@ -328,8 +328,8 @@ export function useListingForm(mode: ListingFormMode) {
       $Toast.toast(LOAD_FAILED, 2)
       return
     }
-    applyUnaskedDefaults(s, spec, keys.value)
-    const problem = termsProblem(s, spec, keys.value)
+    applyUnaskedDefaults(s, rules, keys.value)
+    const problem = termsProblem(s, rules, keys.value)
     if (problem) {
       show(problem)
       return
@@ -339,7 +339,7 @@ export function useListingForm(mode: ListingFormMode) {
 
   async function submit(): Promise<void> {
     publishing.value = true
-    showLoading({ title: spec.mask, mask: true })
+    showLoading({ title: rules.mask, mask: true })
     let uploaded: string | null = null
     if (s.picked.length) {
       uploaded = await uploadImages(s.picked)
@@ -351,11 +351,11 @@ export function useListingForm(mode: ListingFormMode) {
       }
     }
     const imgs = pictureText(s.kept, uploaded)
-    const request = termsRecord(s, spec, s.savedId, imgs)
+    const request = termsRecord(s, rules, s.savedId, imgs)
     let b: Body | undefined
     try {
       b = await envelope(
-        spec.save2 === 'releasecartpage' ? $api.releasecartpage(request) : $api.UpdateAccountTwo(request),
+        rules.save2 === 'releasecartpage' ? $api.releasecartpage(request) : $api.UpdateAccountTwo(request),
       )
     } catch {
       hideLoading()
@@ -369,17 +369,17 @@ export function useListingForm(mode: ListingFormMode) {
       $Toast.toast(infoText(b) || REQUEST_FAILED, 2)
       return
     }
-    $Toast.toast(spec.successText, 2)
+    $Toast.toast(rules.successText, 2)
     if (s.loginType === 1) {
-      const accountId = spec.loadsListing
+      const accountId = rules.loadsListing
         ? s.storedId
         : idOf(record(record(b.data)?.account)?.id) || s.savedId
       await openQuickLogin(accountId)
     }
     // What follows the save belongs to this form only while it is still the page on top.
     if (!alive || !isOnTop()) return
-    if ('step' in spec.after) s.active = spec.after.step
-    else openPage(spec.after.redirect, redirectTo)
+    if ('step' in rules.after) s.active = rules.after.step
+    else openPage(rules.after.redirect, redirectTo)
   }
 
   async function openQuickLogin(accountId: string): Promise<void> {
@@ -397,8 +397,8 @@ export function useListingForm(mode: ListingFormMode) {
    */
   function checkAccountThenPublish(): void {
     if (publishing.value || checkPending || !attributesReady.value) return
-    applyUnaskedDefaults(s, spec, keys.value)
-    const problem = termsProblem(s, spec, keys.value)
+    applyUnaskedDefaults(s, rules, keys.value)
+    const problem = termsProblem(s, rules, keys.value)
     if (problem) {
       show(problem)
       return
@@ -434,7 +434,7 @@ export function useListingForm(mode: ListingFormMode) {
   }
 
   return {
-    spec,
+    rules,
     s,
     keys,
     attributesReady,
