@@ -156,6 +156,9 @@ test('the earnings, renewal, older and native order pages as the owner sees them
     // Every page draws rows or its empty state once its answer is in, never a bare loader.
     await expect(page.getByText('正在加载')).toHaveCount(0, { timeout: 8000 })
     await page.waitForTimeout(600)
+    // The native list's pull header shows only while the list is pulled.
+    if (shot === 'owner-native-orders')
+      await expect(top(page).locator('[data-tab="0"] .pull-header')).not.toBeInViewport()
     await snap(page, shot)
   }
 })
