@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
+import { ownerOf } from './ownerOrders'
 
 // The owner's side of after-sales in the fake: his dispute list by filter and key, the detail of
 // his order, his complaint (once while pending), and his decisions, which the tenant then sees.
@@ -17,7 +18,7 @@ function fakeWith() {
       return res.json() as Promise<{ result: number; info: string; data: any }>
     }
   }
-  return { fake, owner: as(1001), tenant: as(1003) }
+  return { fake, as, owner: as(1001), tenant: as(1003) }
 }
 
 const LIST = 'app/refund/list4Master.do'
@@ -75,6 +76,47 @@ describe('the owner side of after-sales', () => {
     const top = (await owner(LIST, { currentPage: 1, key: '', type: 1 })).data.list[0] as Row
     expect(top).toMatchObject({ orderId: o.id, applyType: 2, state: 1 })
     expect((await owner('app/refund/applyForMaster.do', { orderId: 1 })).info).toBe('订单不存在')
+  })
+
+  it("takes a complaint on any order of his order lists, into his complaint list and the tenant's detail", async () => {
+    const { fake, as, owner } = fakeWith()
+    const lease = (await owner('app/accountOrder/leaseList4M.do', { currentPage: 1, state: 0 })).data.list
+    // A rental on one of his market listings, not one he seeded through the listing editor.
+    const row = lease.find((r: { masterId?: number }) => r.masterId === undefined) as {
+      id: number
+      userId: number
+    }
+    expect(row).toBeDefined()
+    const sent = { orderId: row.id, applyReason: 7, images: 'u1,u2', applyDesc: '顶号', pswd: '' }
+    expect((await owner('app/refund/applyForMaster.do', sent)).result).toBe(1)
+
+    const complaints = async (state: 0 | 1) =>
+      (await owner('app/refund/getRefundLogList.do', { state, currentPage: 1 })).data.list
+    const o = fake.db.orders.find((x) => x.id === row.id)!
+    const tenantPhone = fake.db.users.find((u) => u.id === row.userId)!.phone
+    expect((await complaints(0))[0]).toMatchObject({
+      orderNum: o.orderId,
+      title: o.accountTitle,
+      phone: tenantPhone,
+      applyType_two: '租客恶意顶设备锁，导致账号异常冻结',
+      platformResult: '',
+    })
+    // The seeded complaint the platform upheld leads the handled ones.
+    expect((await complaints(1))[0]).toMatchObject({ applyType_two: '恶意使用第三方软件或非法游戏' })
+    expect((await complaints(1))[0].platformResult).not.toBe('')
+
+    const tenantDetail = (await as(row.userId)('app/refund/queryByOrderId.do', { id: row.id })).data
+    expect(tenantDetail.refundLogList[0]).toMatchObject({
+      state: 1,
+      applyReason: 7,
+      applyDesc: '顶号',
+      imgs: [{ url: 'u1' }, { url: 'u2' }],
+    })
+    // His own rental of his own listing is no order of his to complain about.
+    const own = fake.db.orders.find((x) => x.userId === 1001 && ownerOf(fake.db, x) === 1001)!
+    expect((await owner('app/refund/applyForMaster.do', { ...sent, orderId: own.id })).info).toBe(
+      '订单不存在',
+    )
   })
 
   it("agrees or refuses a tenant's application, and the tenant's records show it", async () => {

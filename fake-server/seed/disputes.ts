@@ -92,6 +92,9 @@ export interface OwnedSeed {
 export function seedOwnerDisputes(market: FakeMarket, now = Math.floor(Date.now() / 1000)): OwnedSeed {
   // Pictures of listings the fake draws, so every thumbnail shows.
   const pic = (k: number) => pictureAddress('listing', market.listings[k % market.listings.length].id)
+  // The order's own picture is one of the same game's, as its title says.
+  const sameGame = market.listings.filter((l) => l.gameName === '王者荣耀')
+  const gamePic = (k: number) => pictureAddress('listing', sameGame[k % sameGame.length].id)
   const made: OwnedSeed = { orders: [], refundLogs: [] }
   let id = 800
   // States 1 to 7 each three times, reasons 0 to 5 in turn, the newest first when listed.
@@ -123,7 +126,7 @@ export function seedOwnerDisputes(market: FakeMarket, now = Math.floor(Date.now(
       startTime: start,
       endTime: start + (hours + renewalHour) * HOUR,
       accountTitle: l.title,
-      gameImg: pic(l.id),
+      gameImg: gamePic(l.id),
       area: l.area,
       username: `13800000${String(TENANTS[n % 2]).slice(2)}`,
       userId: TENANTS[n % 2],
