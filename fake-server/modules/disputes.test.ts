@@ -158,4 +158,20 @@ describe('the blacklist', () => {
     expect((await owner('app/blackList/removeBlackUser.do', { id })).result).toBe(0)
     expect((await owner('app/blackList/blackListPagination.do', { currentPage: 1 })).data.blackNum).toBe(12)
   })
+
+  it('lists the tenant an order card blocks first, by his phone and the day, and blocks him once', async () => {
+    const { fake, owner } = fakeWith()
+    const lease = (await owner('app/accountOrder/leaseList4M.do', { currentPage: 1, state: 0 })).data.list
+    const tenant = fake.db.users.find((u) => u.id === lease[0].userId)!
+    const block = (id: number) => owner('app/blackList/addBlackUser.do', { id })
+    expect((await block(tenant.id)).result).toBe(1)
+    const p1 = (await owner('app/blackList/blackListPagination.do', { currentPage: 1 })).data
+    expect(p1.blackNum).toBe(14)
+    expect(p1.list[0].username).toBe(tenant.phone)
+    expect(Math.abs(p1.list[0].createTime - Date.now() / 1000)).toBeLessThan(60)
+    expect((await block(tenant.id)).info).toBe('该用户已在黑名单中')
+    expect((await block(1001)).info).toBe('不能拉黑自己')
+    expect((await block(424242)).info).toBe('用户不存在')
+    expect((await owner('app/blackList/blackListPagination.do', { currentPage: 1 })).data.blackNum).toBe(14)
+  })
 })
