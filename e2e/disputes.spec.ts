@@ -91,6 +91,24 @@ test('a complaint from the order card shows in the refund list and the detail th
   await snap(page, 'disputes-refund-detail')
 })
 
+test("the order card's 查看详情 on a disputed order shows the tenant's application", async ({ page }) => {
+  await signIn(page)
+  await page.goto(ORDERS)
+  const orders = top(page)
+  await orders.locator('.van-tab', { hasText: '退款售后' }).click()
+  const card = orders.locator('[data-tab="2"] .owner-card').first()
+  await expect(card).toBeVisible()
+  const state = (await card.locator('.state').textContent()) ?? ''
+  await card.getByRole('button', { name: '查看详情', exact: true }).click()
+  const detail = top(page)
+  await expect(detail).toHaveAttribute('data-route', /Editingaudit/)
+  await expect(detail.locator('[data-test="header"]')).toHaveText(
+    state === '租客申诉中' ? '订单申诉中' : /订单已退款|^$/,
+  )
+  await expect(detail.locator('[data-test="entry"]').first()).toContainText(/退款理由：\S/)
+  await snap(page, 'disputes-card-detail')
+})
+
 test('the tenant blocked on the order card is listed on the blacklist and taken off there', async ({
   page,
 }) => {

@@ -29,7 +29,7 @@ describe('the owner side of after-sales', () => {
     const { owner } = fakeWith()
     const first = (await owner(LIST, { currentPage: 1, key: '', type: 0 })).data
     expect(first.list).toHaveLength(10)
-    expect(first.page.lastPageNumber).toBe(3)
+    expect(first.page.lastPageNumber).toBe(4)
     expect(new Set(first.list.map((r: Row) => r.applyType))).toEqual(new Set([1, 2]))
     const refused = (await owner(LIST, { currentPage: 1, key: '', type: 3 })).data.list as Row[]
     expect(refused.length).toBeGreaterThan(0)
@@ -117,6 +117,32 @@ describe('the owner side of after-sales', () => {
     expect((await owner('app/refund/applyForMaster.do', { ...sent, orderId: own.id })).info).toBe(
       '订单不存在',
     )
+  })
+
+  it("gives every disputed order of his lists the log its state stands for, which its card's detail shows", async () => {
+    const { fake, owner } = fakeWith()
+    const refundTab = (await owner('app/accountOrder/refundList4M.do', { currentPage: 1, state: 0 })).data
+      .list
+    expect(refundTab.length).toBeGreaterThan(0)
+    for (const row of refundTab as { id: number; orderState: number; refundLogId?: number }[]) {
+      const d = (await owner('app/refund/queryByOrderId.do', { id: row.id })).data
+      const first = d.refundLogList[0]
+      expect(first.id).toBe(row.refundLogId)
+      expect(first.applyType).toBe(1)
+      expect(row.orderState === 2 ? [1] : [2, 5, 7]).toContain(first.state)
+    }
+    // The order under his pending complaint takes no second one.
+    const held = fake.db.orders.find(
+      (o) => o.orderState === 4 && o.userId !== 1001 && ownerOf(fake.db, o) === 1001,
+    )!
+    const again = await owner('app/refund/applyForMaster.do', {
+      orderId: held.id,
+      applyReason: 6,
+      images: 'u',
+      applyDesc: 'x',
+      pswd: '',
+    })
+    expect(again.info).toBe('该订单已有投诉正在处理，请勿重复投诉')
   })
 
   it("agrees or refuses a tenant's application, and the tenant's records show it", async () => {

@@ -143,8 +143,8 @@ describe('complaints', () => {
       'state=1&currentPage=1',
       'state=1&currentPage=2',
     ])
-    // The older records and the complaints filed on the owner's orders (one of each handling).
-    expect(tab(0).findAll('.card')).toHaveLength(13)
+    // The older records and the complaints filed on the owner's orders (two pending, one decided).
+    expect(tab(0).findAll('.card')).toHaveLength(14)
     expect(tab(1).findAll('.card')).toHaveLength(12)
     const card = tab(1).find('.card')
     expect(card.text()).toMatch(/租客:13[89]\d{8}/)
