@@ -50,7 +50,23 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), iconFontFile()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The store library's bundler build keeps its developer-tools support (a file saver
+        // among it) in production code; a build takes its production browser build instead.
+        ...(command === 'build'
+          ? [
+              {
+                find: /^pinia$/,
+                replacement: fileURLToPath(
+                  new URL('./node_modules/pinia/dist/pinia.esm-browser.prod.js', import.meta.url),
+                ),
+              },
+            ]
+          : []),
+      ],
+    },
     define: { __APP_MODE__: JSON.stringify(mode) },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },
@@ -60,17 +76,26 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       // Pictures are files fetched when drawn, never base64 inside a script or the first CSS.
       assetsInlineLimit: 0,
-      // The browser tests also build the framework harness beside the app.
-      rollupOptions: process.env.MOSUN_E2E
-        ? {
-            input: {
+      // Phones' browsers preload modules themselves; older ones simply fetch them on demand.
+      modulePreload: { polyfill: false },
+      rollupOptions: {
+        // main.ts imports the entry page and the first tab on purpose, beside the route table's
+        // lazy imports of every page.
+        onwarn(warning, warn) {
+          const first = /src\/pages\/(bootUp\/bootUp|index\/index)\.vue is dynamically imported/
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && first.test(warning.message)) return
+          warn(warning)
+        },
+        // The browser tests also build the framework harness beside the app.
+        input: process.env.MOSUN_E2E
+          ? {
               main: 'index.html',
               harness: 'e2e/harness/index.html',
               shell: 'e2e/harness/shell.html',
               signin: 'e2e/harness/signin.html',
-            },
-          }
-        : undefined,
+            }
+          : undefined,
+      },
     },
   }
 })

@@ -34,6 +34,9 @@ const FEED_TARGET = 500
 const FEED_PAGE_ROWS = 20
 // BENCH_ONLY=feed pages the feed only, for working on it; the table needs the whole run.
 const ONLY_FEED = process.env.BENCH_ONLY === 'feed'
+// BENCH_LHR_DIR=dir keeps every Lighthouse report there as JSON, to read where the time goes.
+const LHR_DIR = process.env.BENCH_LHR_DIR ? resolve(process.env.BENCH_LHR_DIR) : undefined
+let lhrCount = 0
 
 const children = new Set()
 let chrome // the chrome-launcher Launcher, known before Chromium starts so a signal can stop it
@@ -215,6 +218,10 @@ async function lighthouseRun(port, url, cpu, keepStorage) {
     },
   })
   const lhr = result?.lhr
+  if (LHR_DIR && lhr) {
+    mkdirSync(LHR_DIR, { recursive: true })
+    writeFileSync(join(LHR_DIR, `run-${++lhrCount}-${cpu}x.json`), JSON.stringify(lhr))
+  }
   const num = (id) => {
     const a = lhr?.audits[id]
     return a && a.scoreDisplayMode !== 'error' && typeof a.numericValue === 'number'

@@ -1,20 +1,15 @@
 import { reactive } from 'vue'
-import {
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import { clipboard } from '@/platform/clipboard'
 import { onPageUnload, topPage, type PageInstance } from './stack'
 
 // The phone's native feedback, drawn with Vant: toast, loading mask, modal, action sheet,
 // clipboard and picture preview. One toast and one loading mask at a time, as on the phone.
+// The toast is drawn at start-up; the modal, the preview and the action sheet are fetched when
+// first opened, so the first screen does not wait for them.
+
+const dialogs = () => import('./dialogs')
 
 export interface ToastOptions {
   title: string
@@ -91,6 +86,7 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
     cancelButtonText: o.cancelText ?? '取消',
     confirmButtonColor: '#FF6A00',
   }
+  const { showDialog, showConfirmDialog } = await dialogs()
   try {
     if (o.showCancel === false) await showDialog(options)
     else await showConfirmDialog(options)
@@ -101,6 +97,8 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
 }
 
 export const actionSheetState = reactive({
+  /** Set at the first opening: the sheet's code is fetched then. */
+  used: false,
   show: false,
   items: [] as string[],
   resolve: null as null | ((index: number) => void),
@@ -112,6 +110,7 @@ export function showActionSheet(items: string[]): Promise<number> {
   return new Promise((resolve) => {
     actionSheetState.items = items
     actionSheetState.resolve = resolve
+    actionSheetState.used = true
     actionSheetState.show = true
   })
 }
@@ -130,5 +129,5 @@ export async function setClipboardData(text: string, toast = '内容已复制'):
 }
 
 export function previewImage(urls: string[], current = 0): void {
-  showImagePreview({ images: urls, startPosition: current })
+  void dialogs().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
 }

@@ -59,6 +59,11 @@ function collectPageFiles(): Record<string, PageLoader> {
   return out
 }
 
+/** Pages whose code comes with the app's own script: opening them fetches nothing. */
+export function preloadedPages(pages: Record<string, Component>): void {
+  for (const [route, page] of Object.entries(pages)) loaders[route] = async () => ({ default: page })
+}
+
 export function setPageLoaders(next: Record<string, PageLoader>): void {
   loaders = next
 }

@@ -2,6 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { resetEvents } from '@/framework/events'
 import { quickLoginStandIn } from '@/platform/quickLogin'
 import { resetFake, sent, server } from './server'
+// The app fetches its modal, preview and action sheet when first opened; tests have them at hand
+// from the start, so an opening takes no longer than a tick.
+import '@/framework/dialogs'
+import '@/framework/ActionSheetHost.vue'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 beforeEach(() => {

@@ -12,6 +12,8 @@ async function boot(launchFlag: boolean | undefined, guide = 'Y') {
   if (launchFlag !== undefined) c.update_cache(c.LAUNCHFLAG, launchFlag)
   c.update_cache(c.GUIDE, guide)
   m = await mountPage('/pages/bootUp/bootUp', { extraPages })
+  // The slides' code is fetched when they are due.
+  if (launchFlag !== true) await vi.waitFor(() => expect(m.top().find('.guide').exists()).toBe(true))
   return m
 }
 
