@@ -71,14 +71,35 @@ test('a rental on the owner’s listing reaches his order lists, its card and th
   await checkout.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/order-successful/)
 
-  // The owner's badge counts it, and it is listed first under "出租中".
+  // The owner's counters count it. The home panel draws the counters the "我的" tab's poll keeps
+  // in the store: after a visit there its "出租中" badge counts the new order.
   await expect
     .poll(async () => (await counts(ownerPage, owner)).MasterLeaseing)
-    .toBe(before.MasterLeaseing + 1)
-  await ownerPage.goto(
-    'e2e/harness/signin.html#/pages/accountmanagement/master-order/master-order-swiper?state=0',
-  )
+    .toBeGreaterThanOrEqual(before.MasterLeaseing + 1)
+  await ownerPage.goto('./#/pages/user/user')
+  await expect(top(ownerPage).locator('[data-test="balance"]')).toHaveText(/^\d+(\.\d{1,2})?$/)
+  await ownerPage.locator('.tab-bar').getByText('首页').click()
+  await expect(ownerPage).toHaveURL(/#\/pages\/index\/index/)
+  const home = top(ownerPage)
+  await home.locator('.handle').click()
+  const running = home.locator('.drawer .entry', { hasText: '出租中' })
+  // Other roads may rent on the same fake meanwhile: the badge shows the fake's count of the moment.
+  await expect
+    .poll(async () => {
+      const shown = Number(await running.locator('.van-badge').textContent())
+      return shown >= before.MasterLeaseing + 1 && shown === (await counts(ownerPage, owner)).MasterLeaseing
+    })
+    .toBe(true)
+  await snap(ownerPage, 'owner-home-panel')
+
+  // "出租中" of the panel opens the order lists, the new order first.
+  await running.click()
+  await expect
+    .poll(() => top(ownerPage).getAttribute('data-route'))
+    .toBe('pages/accountmanagement/master-order/master-order-swiper')
   const orders = top(ownerPage)
+  // The page slides in over the home tab: taps wait until it stands still.
+  await expect.poll(() => orders.evaluate((el) => el.getBoundingClientRect().x)).toBe(0)
   const first = orders.locator('[data-tab="0"] .owner-card').first()
   await expect(first).toBeVisible()
   const lease = (await (
@@ -124,6 +145,7 @@ test('the earnings, renewal, older and native order pages as the owner sees them
     ['pages/accountmanagement/masterRenewalOrder', 'owner-renewals', ''],
     ['pages/accountmanagement/lease', 'owner-older-orders', ''],
     ['pages/accountmanagement/master-order', 'owner-native-orders', ''],
+    ['pages/accountmanagement/master-order-item', 'owner-native-card-page', ''],
   ]
   for (const [route, shot, text] of pages) {
     await page.goto('about:blank')
@@ -134,6 +156,9 @@ test('the earnings, renewal, older and native order pages as the owner sees them
     // Every page draws rows or its empty state once its answer is in, never a bare loader.
     await expect(page.getByText('正在加载')).toHaveCount(0, { timeout: 8000 })
     await page.waitForTimeout(600)
+    // The native list's pull header shows only while the list is pulled.
+    if (shot === 'owner-native-orders')
+      await expect(top(page).locator('[data-tab="0"] .pull-header')).not.toBeInViewport()
     await snap(page, shot)
   }
 })

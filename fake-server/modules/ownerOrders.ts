@@ -1,7 +1,7 @@
 import type { FakeModule, Handler } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut } from '../envelope'
-import type { FakeOrder } from '../seed/orders'
+import { gameAccountOf, type FakeOrder } from '../seed/orders'
 import { OWNER } from '../seed/ownerOrders'
 import { latestLog } from './tenantOrderLists'
 import { userCentreState } from './userCentre'
@@ -135,7 +135,8 @@ function incomePage(kind: 'day' | 'week' | 'month'): Handler {
         createTime: Math.min(...all.map((o) => o.createTime ?? 0)),
         img: l?.gameImg ?? '',
         title: l?.title ?? '',
-        username: e.orders[0].username ?? '',
+        // The listing's game account, also when an order on it does not repeat it.
+        username: e.orders.find((o) => o.username)?.username ?? (l ? gameAccountOf(l).username : ''),
         gamename: l?.gameName ?? '',
         oneHour: l?.oneHour ?? 0,
         state: all.length,

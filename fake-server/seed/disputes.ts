@@ -101,8 +101,8 @@ export function seedOwnerDisputes(
 ): OwnedSeed {
   // Pictures of listings the fake draws, so every thumbnail shows.
   const pic = (k: number) => pictureAddress('listing', market.listings[k % market.listings.length].id)
-  // The order's own picture is one of the same game's, as its title says.
-  const sameGame = market.listings.filter((l) => l.gameName === '王者荣耀')
+  // The order's thumbnail is a picture of the same game as its listing (all of them 王者荣耀).
+  const sameGame = market.listings.filter((x) => x.gameName === '王者荣耀')
   const gamePic = (k: number) => pictureAddress('listing', sameGame[k % sameGame.length].id)
   const made: OwnedSeed = { orders: [], refundLogs: [] }
   let id = 800

@@ -101,7 +101,7 @@ export const HISTORY_VIEWS = [
 /** The history rows of view `v`: the cells in column order, a missing amount 0; undefined when refused. */
 export async function historyRows(
   v: number,
-): Promise<{ ok: true; rows: string[][] } | { ok: false; failed: boolean }> {
+): Promise<{ ok: true; rows: string[][] } | { ok: false; failed: boolean; info?: string }> {
   const view = HISTORY_VIEWS[v]
   let body: unknown
   try {
@@ -110,7 +110,8 @@ export async function historyRows(
     return { ok: false, failed: true }
   }
   if (!isRecord(body)) return { ok: false, failed: true }
-  if (Number(body.result) !== 1) return { ok: false, failed: false }
+  if (Number(body.result) !== 1)
+    return { ok: false, failed: false, info: typeof body.info === 'string' ? body.info : '' }
   const data = isRecord(body.data) ? body.data : {}
   const list = (data as Record<string, unknown>)[view.list]
   if (!Array.isArray(list)) return { ok: false, failed: true }

@@ -101,6 +101,9 @@ export async function startFramework(o: StartOptions = {}): Promise<void> {
   disconnectHistory = connectHistory(win)
   const named = addressFromHash(win.location.hash)
   await nextTick()
+  // The frame (title bar, tab bar) is drawn in the start-up's own task, the first page in the next:
+  // two shorter tasks keep the phone answering touches sooner than one long one.
+  await new Promise((r) => setTimeout(r))
   if (named) {
     try {
       await reLaunch(buildUrl(named.route, named.query))

@@ -27,3 +27,11 @@ export const topPage = () => {
   const p = getCurrentPages().at(-1)!
   return { route: p.route, query: p.options }
 }
+
+/** What an owner page must never show after a bad answer: a bare loader or a missing value. */
+export function shownWhole(text: string): void {
+  const masks = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')]
+  if (masks.some((m) => m.style.display !== 'none')) throw new Error('the loading mask is still shown')
+  for (const bad of ['undefined', 'NaN', '[object Object]'])
+    if (text.includes(bad)) throw new Error(`the page shows "${bad}": ${text}`)
+}

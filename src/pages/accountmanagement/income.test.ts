@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
-import { signIn, sentTo, toastText } from '@/orders/testing'
+import { shownWhole, signIn, sentTo, toastText } from '@/orders/testing'
 import { topPage } from '@/framework'
 import '@/pages/accountmanagement/income.vue'
 import '@/pages/accountmanagement/history.vue'
@@ -129,6 +129,8 @@ describe('income page', () => {
     await open(INCOME, '?id=0')
     expect(page().find('[data-test="total"]').text()).toBe('0')
     if (toast) expect(toastText()).toBe(toast)
+    expect(page().text()).toContain('点击重试')
+    shownWhole(page().text())
   })
 })
 
@@ -173,12 +175,29 @@ describe('history page', () => {
   it.each([
     ['refused', { result: 0, info: 'x' }, ''],
     ['failed', null, '数据加载失败，请稍后重试'],
+    ['signed out', { result: 302, info: '请先登录' }, ''],
+    ['malformed', { result: 1, data: { threeWeekList: 'x' } }, '数据加载失败，请稍后重试'],
   ])('a %s answer keeps the rows', async (_n, body, toast) => {
     await open(HISTORY)
     const before = page(HISTORY).findAll('tbody tr').length
+    expect(before).toBeGreaterThan(0)
     answer('app/moneyLog/weeklyIncome.do', body)
     await choose(1)
     expect(page(HISTORY).findAll('tbody tr')).toHaveLength(before)
     if (toast) expect(toastText()).toBe(toast)
+    shownWhole(page(HISTORY).text())
+  })
+
+  it.each([
+    ['refused', { result: 0, info: '' }, '数据加载失败，请稍后重试'],
+    ['failed', null, '数据加载失败，请稍后重试'],
+    ['signed out', { result: 302, info: '请先登录' }, '请先登录'],
+    ['malformed', { result: 1, data: {} }, '数据加载失败，请稍后重试'],
+  ])('a %s first load leaves no bare table: it says %s', async (_n, body, text) => {
+    answer('app/moneyLog/dailyIncome.do', body)
+    await open(HISTORY)
+    expect(page(HISTORY).findAll('tbody tr')).toHaveLength(0)
+    expect(page(HISTORY).find('.failure').text()).toBe(`${text}，下拉可重试`)
+    shownWhole(page(HISTORY).text())
   })
 })

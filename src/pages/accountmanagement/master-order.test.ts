@@ -4,7 +4,7 @@ import { mountPage, type MountedApp } from '@/test/mountPage'
 import { server } from '@/test/server'
 import { $api } from '@/api'
 import { getApp } from '@/app/globalData'
-import { signIn, sentTo } from '@/orders/testing'
+import { shownWhole, signIn, sentTo, toastText } from '@/orders/testing'
 import '@/pages/accountmanagement/master-order.vue'
 import '@/pages/accountmanagement/master-order-item.vue'
 
@@ -87,16 +87,89 @@ describe('native owner order page', () => {
   })
 
   it.each([
-    ['refused', { result: 0, info: '暂无权限' }],
-    ['failed', null],
-    ['malformed', { result: 1, data: {} }],
-  ])('a %s load leaves the tab empty without a fault', async (_n, body) => {
+    ['refused', { result: 0, info: '暂无权限' }, '暂无权限'],
+    ['failed', null, '加载数据失败，请稍后重试'],
+    ['malformed', { result: 1, data: {} }, '加载数据失败，请稍后重试'],
+    ['signed out', { result: 302, info: '请先登录' }, '请先登录'],
+  ])('a %s load leaves the tab empty and says why', async (_n, body, text) => {
     server.use(
       http.all(`*/mosun-api/${LEASE}*`, () => (body ? HttpResponse.json(body) : HttpResponse.error())),
     )
     await open()
     expect(list(0).findAll('.native-card')).toHaveLength(0)
-    expect(page().text()).not.toContain('undefined')
+    expect(toastText()).toBe(text)
+    expect(list(0).find('.van-empty').text()).toBe(`${text}，下拉可重试`)
+    expect(list(0).text()).not.toContain('加载更多...')
+    shownWhole(page().text())
+  })
+
+  it.each([
+    ['refused', { result: 0, info: '暂无权限' }],
+    ['failed', null],
+    ['malformed', { result: 1, data: { list: 'x' } }],
+    ['signed out', { result: 302, info: '请先登录' }],
+  ])('a %s refresh keeps the rows shown', async (_n, body) => {
+    await open()
+    const before = list(0).findAll('.native-card').length
+    expect(before).toBeGreaterThan(0)
+    server.use(
+      http.all(`*/mosun-api/${LEASE}*`, () => (body ? HttpResponse.json(body) : HttpResponse.error())),
+    )
+    await touch(0, 'touchstart', 0)
+    await touch(0, 'touchmove', 100)
+    await touch(0, 'touchend', 100)
+    await app!.settle()
+    expect(sentTo(LEASE)).toHaveLength(2)
+    expect(list(0).findAll('.native-card')).toHaveLength(before)
+    await new Promise((r) => setTimeout(r, 550))
+    expect(list(0).find('.refresh-text').text()).toBe('已刷新')
+    shownWhole(page().text())
+  })
+
+  it('the pull header is out of sight at rest and comes down only with the pull', async () => {
+    await open()
+    const track = () => list(0).find('.pull-track').attributes('style') ?? ''
+    expect(track()).not.toContain('translateY')
+    await touch(0, 'touchstart', 0)
+    await touch(0, 'touchmove', 40)
+    expect(track()).toContain('translateY(40px)')
+    await touch(0, 'touchend', 40)
+    expect(track()).not.toContain('translateY')
+  })
+
+  it.each([
+    ['done', { result: 1, info: '拉黑成功' }, '拉黑成功'],
+    ['refused', { result: 0, info: '该用户已在黑名单中' }, '该用户已在黑名单中'],
+    ['failed', null, '操作失败'],
+    ['signed out', { result: 302, info: '请先登录' }, '请先登录'],
+    ['malformed', 'oops', '操作失败'],
+  ])('the card’s "拉黑租客" %s → %s; the card stays', async (_n, body, text) => {
+    await open()
+    server.use(
+      http.all('*/mosun-api/app/blackList/addBlackUser.do*', () =>
+        body === null
+          ? HttpResponse.error()
+          : typeof body === 'string'
+            ? HttpResponse.text(body)
+            : HttpResponse.json(body),
+      ),
+    )
+    const cards = () => list(0).findAll('.native-card')
+    const before = cards().length
+    const tap = (label: string) =>
+      cards()[0]
+        .findAll('button')
+        .find((b) => b.text() === label)!
+        .trigger('click')
+    await tap('操作')
+    await tap('拉黑租客')
+    await app!.settle()
+    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
+    await app!.settle()
+    expect(toastText()).toBe(text)
+    expect(sentTo('app/blackList/addBlackUser.do')).toHaveLength(1)
+    expect(cards()).toHaveLength(before)
+    shownWhole(page().text())
   })
 
   it('the card page opened by its route is empty', async () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
-import { signIn, sentTo, toastText, topPage } from '@/orders/testing'
+import { shownWhole, signIn, sentTo, toastText, topPage } from '@/orders/testing'
 import { fire, topPage as frameTop } from '@/framework/stack'
 import '@/pages/accountmanagement/masterRenewalOrder.vue'
 import '@/pages/accountmanagement/lease.vue'
@@ -77,11 +77,36 @@ describe('renewal list', () => {
     ['refused', { result: 0, info: 'x' }, ''],
     ['failed', null, '数据加载失败，请稍后重试'],
     ['malformed', { result: 1, data: {} }, '数据加载失败，请稍后重试'],
-  ])('a %s answer lists nothing', async (_n, body, toast) => {
+    ['signed out', { result: 302, info: '请先登录' }, ''],
+  ])('a %s answer lists nothing and says the load failed', async (_n, body, toast) => {
     server.use(http.all(`*/mosun-api/${OP}*`, () => (body ? HttpResponse.json(body) : HttpResponse.error())))
     await open(RENEWALS)
     expect(page(RENEWALS).findAll('.card')).toHaveLength(0)
     if (toast) expect(toastText()).toBe(toast)
+    expect(page(RENEWALS).text()).toContain('点击重试')
+    shownWhole(page(RENEWALS).text())
+  })
+
+  it.each([
+    ['refused', { result: 0, info: 'x' }],
+    ['failed', null],
+    ['malformed', { result: 1, data: { list: 'x' } }],
+    ['signed out', { result: 302, info: '请先登录' }],
+  ])('a %s second page keeps the first page’s rows', async (_n, body) => {
+    // Page 1 comes from the fake; page 2 goes wrong.
+    server.use(
+      http.all(`*/mosun-api/${OP}*`, ({ request }) => {
+        if (new URL(request.url).searchParams.get('currentPage') === '1') return undefined
+        return body ? HttpResponse.json(body) : HttpResponse.error()
+      }),
+    )
+    await open(RENEWALS)
+    const before = page(RENEWALS).findAll('.card').length
+    expect(before).toBeGreaterThan(0)
+    expect(asked()).toEqual(['1', '2'])
+    expect(page(RENEWALS).findAll('.card')).toHaveLength(before)
+    expect(page(RENEWALS).text()).toContain('点击重试')
+    shownWhole(page(RENEWALS).text())
   })
 })
 
@@ -153,9 +178,35 @@ describe('older order page', () => {
   it.each([
     ['refused', { result: 0, info: '暂无权限' }, '暂无权限'],
     ['failed', null, '加载数据失败，请稍后重试'],
-  ])('a %s load shows %s', async (_n, body, toast) => {
+    ['signed out', { result: 302, info: '请先登录' }, '请先登录'],
+    ['malformed', { result: 1, info: '', data: { leaseingList: 'x' } }, '加载数据失败，请稍后重试'],
+  ])('a %s load: the toast and the empty tab say what went wrong', async (_n, body, toast) => {
     answer(body)
     await open(LEASE)
     expect(toasts()).toContain(toast)
+    await new Promise((r) => setTimeout(r, 550))
+    expect(page(LEASE).find('.van-empty').text()).toBe(`${toast}，下拉可重试`)
+    shownWhole(page(LEASE).text())
+  })
+
+  it.each([
+    ['refused', { result: 0, info: '暂无权限' }, '暂无权限'],
+    ['failed', null, '加载数据失败，请稍后重试'],
+    ['signed out', { result: 302, info: '请先登录' }, '请先登录'],
+    ['malformed', { result: 1, info: '', data: {} }, '加载数据失败，请稍后重试'],
+  ])('a %s pull-down keeps both tabs as they were', async (_n, body, toast) => {
+    await open(LEASE)
+    await new Promise((r) => setTimeout(r, 550))
+    const shown = () => page(LEASE).findAll('.card').length
+    const before = shown()
+    expect(before).toBeGreaterThan(0)
+    answer(body)
+    page(LEASE).findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
+    await app!.settle()
+    expect(toasts()).toContain(toast)
+    expect(shown()).toBe(before)
+    await page(LEASE).findAll('.tab')[1].trigger('click')
+    expect(shown()).toBeGreaterThan(0)
+    shownWhole(page(LEASE).text())
   })
 })

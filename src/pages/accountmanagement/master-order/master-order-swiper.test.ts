@@ -310,12 +310,18 @@ describe('owner order card', () => {
     ['done', { result: 1, info: '' }, '拉黑成功'],
     ['already listed', { result: 0, info: '该用户已在黑名单中' }, '该用户已在黑名单中'],
     ['failed', null, '操作失败'],
+    ['signed out', { result: 302, info: '请先登录' }, '请先登录'],
+    ['malformed', 'oops', '操作失败'],
   ])('"拉黑租客" %s → %s; the card stays', async (_n, body, toast) => {
     rowsAnswer(0, [row({ id: 44, orderState: 0, userId: 1002 })])
     await open()
     server.use(
       http.all('*/mosun-api/app/blackList/addBlackUser.do*', () =>
-        body ? HttpResponse.json(body) : HttpResponse.error(),
+        body === null
+          ? HttpResponse.error()
+          : typeof body === 'string'
+            ? HttpResponse.text(body)
+            : HttpResponse.json(body),
       ),
     )
     await button(cards(0)[0], '拉黑租客').trigger('click')

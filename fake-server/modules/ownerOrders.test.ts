@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { createFakeServer } from '../app'
+import { seedOwnerListings } from '../seed/listingEditor'
+
+// The owner's seeded orders as his lists serve them.
+
+type Fake = ReturnType<typeof createFakeServer>
+const post = (fake: Fake, path: string) =>
+  Promise.resolve(
+    fake.fetch(new Request(`http://fake/${path}`, { method: 'POST', headers: { token: 't' } })),
+  ).then((r) => r.json() as Promise<{ result: number; data: { list: Record<string, unknown>[] } }>)
+
+describe('owner order lists of the fake', () => {
+  it('every order on 13800000001’s listings shows a picture of its own listing’s game', async () => {
+    const fake = createFakeServer()
+    fake.db.sessions.set('t', 1001)
+    const games = new Map<number, string>([
+      ...fake.db.market.listings.map((l) => [l.id, l.gameName] as [number, string]),
+      ...seedOwnerListings().map((l) => [l.id, l.gameName] as [number, string]),
+    ])
+    const rows: Record<string, unknown>[] = []
+    for (const op of ['leaseList4M', 'endList4M', 'refundList4M'])
+      for (let p = 1; p < 10; p++) {
+        const body = await post(
+          fake,
+          `app/accountOrder/${op}.do?currentPage=${p}&state=0&startTime=2020-01-01&finishTime=2099-01-01`,
+        )
+        expect(body.result).toBe(1)
+        if (!body.data.list.length) break
+        rows.push(...body.data.list)
+      }
+    expect(rows.length).toBeGreaterThan(30)
+    const mismatched = rows.filter((r) => {
+      const pictured = /\/img\/listing\/(\d+)\.svg$/.exec(String(r.gameImg))
+      return !pictured || games.get(Number(pictured[1])) !== games.get(Number(r.accountId))
+    })
+    expect(mismatched.map((r) => [r.orderId, r.accountTitle, r.gameImg])).toEqual([])
+  })
+
+  it('every income row names its game account', async () => {
+    const fake = createFakeServer()
+    fake.db.sessions.set('t', 1001)
+    for (const op of ['day', 'week', 'month']) {
+      const rows = (await post(fake, `app/money/${op}MoneyPagination.do?currentPage=1`)).data.list
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows.filter((r) => !r.username)).toEqual([])
+    }
+  })
+})
