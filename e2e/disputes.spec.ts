@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
 
-// The owner's disputes against the fake server: a complaint from the refund list with two
-// pictures, the "投诉成功" message leading back to the list with the new row and its detail, and
-// taking a user off the blacklist.
+// The owner's disputes against the fake server, from his order card: a complaint with two
+// pictures, listed among his complaints, the "投诉成功" message leading to the refund list with the
+// new row and its detail; and the tenant he blocked listed on the blacklist page and taken off there.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', IS_AUTHENTICATION: false }
@@ -32,18 +32,22 @@ async function snap(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
-test('a complaint from the refund list shows in the list and the detail the message opens', async ({
+const ORDERS = './#/pages/accountmanagement/master-order/master-order-swiper?state=0'
+const runningCards = (page: Page) => top(page).locator('[data-tab="0"] .owner-card')
+
+test('a complaint from the order card shows in the refund list and the detail the message opens', async ({
   page,
 }) => {
   await signIn(page)
-  await page.goto('./#/pages/accountmanagement/refund')
-  const cards = top(page).locator('[data-test="row"]')
-  await expect(cards.first()).toBeVisible()
-  await expect(cards.first()).toContainText('租客申诉')
-  await snap(page, 'disputes-refund-list')
+  await page.goto(ORDERS)
+  const card = runningCards(page).first()
+  await expect(card).toBeVisible()
+  const number = ((await card.locator('.number').textContent()) ?? '').replace('商品编号：', '')
+  expect(number).not.toBe('')
 
-  await cards.first().getByRole('button', { name: '投诉租客' }).click()
+  await card.getByRole('button', { name: '投诉租客', exact: true }).click()
   const form = top(page)
+  await expect(form).toHaveAttribute('data-route', /applyForMaster/)
   await expect(form).toContainText('对应截图示例')
   await form.locator('[data-test="reason"]').click()
   await page.locator('.van-action-sheet__item', { hasText: '恶意使用第三方软件或非法游戏' }).click()
@@ -57,16 +61,28 @@ test('a complaint from the refund list shows in the list and the detail the mess
   await form.locator('[data-test="reason"]').scrollIntoViewIfNeeded()
   await snap(page, 'disputes-complaint')
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(page).toHaveURL(/#\/pages\/accountmanagement\/refund/)
+  // Back on the order page, the card still listed.
+  await expect(top(page)).toHaveAttribute('data-route', /master-order-swiper/)
   await expect(page).not.toHaveURL(/applyForMaster/)
+  await expect(runningCards(page).first()).toBeVisible()
+  await snap(page, 'disputes-orders-after-complaint')
+
+  // His complaint list shows it first among the pending ones.
+  await page.goto('about:blank')
+  await page.goto('./#/pages/complaints/complaints')
+  const complaint = top(page).locator('.card').first()
+  await expect(complaint).toContainText(number)
+  await expect(complaint).toContainText('恶意使用第三方软件或非法游戏')
 
   await page.goto('about:blank')
   await page.goto('./#/pages/notice/notice')
   await top(page).locator('.message', { hasText: '投诉成功' }).first().click()
   await expect(page).toHaveURL(/#\/pages\/accountmanagement\/refund/)
   const first = top(page).locator('[data-test="row"]').first()
+  await expect(first).toContainText(number)
   await expect(first).toContainText('号主申诉')
   await expect(first).toContainText('待审核')
+  await snap(page, 'disputes-refund-list')
   await first.getByRole('button', { name: '查看详情' }).click()
   const detail = top(page)
   await expect(detail.locator('[data-test="header"]')).toHaveText('订单申诉中')
@@ -75,20 +91,51 @@ test('a complaint from the refund list shows in the list and the detail the mess
   await snap(page, 'disputes-refund-detail')
 })
 
-test('a user is taken off the blacklist after the confirmation', async ({ page }) => {
+test("the order card's 查看详情 on a disputed order shows the tenant's application", async ({ page }) => {
   await signIn(page)
+  await page.goto(ORDERS)
+  const orders = top(page)
+  await orders.locator('.van-tab', { hasText: '退款售后' }).click()
+  const card = orders.locator('[data-tab="2"] .owner-card').first()
+  await expect(card).toBeVisible()
+  const state = (await card.locator('.state').textContent()) ?? ''
+  await card.getByRole('button', { name: '查看详情', exact: true }).click()
+  const detail = top(page)
+  await expect(detail).toHaveAttribute('data-route', /Editingaudit/)
+  await expect(detail.locator('[data-test="header"]')).toHaveText(
+    state === '租客申诉中' ? '订单申诉中' : /订单已退款|^$/,
+  )
+  await expect(detail.locator('[data-test="entry"]').first()).toContainText(/退款理由：\S/)
+  await snap(page, 'disputes-card-detail')
+})
+
+test('the tenant blocked on the order card is listed on the blacklist and taken off there', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto(ORDERS)
+  const card = runningCards(page).first()
+  await card.getByRole('button', { name: '拉黑租客', exact: true }).click()
+  await expect(page.getByText('确定将拉黑用户到黑名单')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast__text').last()).toHaveText('拉黑成功')
+
+  await page.goto('about:blank')
   await page.goto('./#/pages/blackList/blackList')
   const list = top(page)
-  await expect(list.locator('[data-test="black-count"]')).toHaveText('共13人')
-  // Page 2 follows as soon as the list's end shows.
-  await expect(list.locator('[data-test="row"]').nth(9)).toBeVisible()
-  const name = await list.locator('[data-test="row"] .name').first().textContent()
+  // 13 blocked before, the new one listed first with today's date.
+  await expect(list.locator('[data-test="black-count"]')).toHaveText('共14人')
+  const row = list.locator('[data-test="row"]').first()
+  await expect(row.locator('.name')).toHaveText(/^1380000\d{4}$/)
+  const name = (await row.locator('.name').textContent()) ?? ''
+  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+  await expect(row).toContainText(`拉黑日期：${today}`)
   await snap(page, 'disputes-blacklist')
-  await list.locator('[data-test="row"]').first().getByRole('button', { name: '取消拉黑' }).click()
+  await row.getByRole('button', { name: '取消拉黑' }).click()
   await expect(page.getByText('是否移除此黑名单')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(list.locator('[data-test="black-count"]')).toHaveText('共12人')
-  await expect(list.locator('[data-test="row"] .name').first()).not.toHaveText(name ?? '')
+  await expect(list.locator('[data-test="black-count"]')).toHaveText('共13人')
+  await expect(list.locator('[data-test="row"] .name', { hasText: name })).toHaveCount(0)
   await list.getByText('拉黑我的人').click()
   await expect(list.locator('[data-test="be-black-count"]')).toHaveText('2人')
 })

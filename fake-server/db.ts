@@ -95,7 +95,7 @@ export function createDb() {
   const owner = seedOwnerOrders(db.market, 3000)
   db.orders.push(...owner.orders)
   db.renewals.push(...owner.renewals)
-  const disputes = seedOwnerDisputes(db.market)
+  const disputes = seedOwnerDisputes(db.market, owner.orders)
   db.orders.push(...disputes.orders)
   db.refundLogs.push(...disputes.refundLogs)
   return db

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
+import { ownerOf } from './ownerOrders'
 
 // The owner's side of after-sales in the fake: his dispute list by filter and key, the detail of
 // his order, his complaint (once while pending), and his decisions, which the tenant then sees.
@@ -17,7 +18,7 @@ function fakeWith() {
       return res.json() as Promise<{ result: number; info: string; data: any }>
     }
   }
-  return { fake, owner: as(1001), tenant: as(1003) }
+  return { fake, as, owner: as(1001), tenant: as(1003) }
 }
 
 const LIST = 'app/refund/list4Master.do'
@@ -28,7 +29,7 @@ describe('the owner side of after-sales', () => {
     const { owner } = fakeWith()
     const first = (await owner(LIST, { currentPage: 1, key: '', type: 0 })).data
     expect(first.list).toHaveLength(10)
-    expect(first.page.lastPageNumber).toBe(3)
+    expect(first.page.lastPageNumber).toBe(4)
     expect(new Set(first.list.map((r: Row) => r.applyType))).toEqual(new Set([1, 2]))
     const refused = (await owner(LIST, { currentPage: 1, key: '', type: 3 })).data.list as Row[]
     expect(refused.length).toBeGreaterThan(0)
@@ -77,6 +78,73 @@ describe('the owner side of after-sales', () => {
     expect((await owner('app/refund/applyForMaster.do', { orderId: 1 })).info).toBe('订单不存在')
   })
 
+  it("takes a complaint on any order of his order lists, into his complaint list and the tenant's detail", async () => {
+    const { fake, as, owner } = fakeWith()
+    const lease = (await owner('app/accountOrder/leaseList4M.do', { currentPage: 1, state: 0 })).data.list
+    // A rental on one of his market listings, not one he seeded through the listing editor.
+    const row = lease.find((r: { masterId?: number }) => r.masterId === undefined) as {
+      id: number
+      userId: number
+    }
+    expect(row).toBeDefined()
+    const sent = { orderId: row.id, applyReason: 7, images: 'u1,u2', applyDesc: '顶号', pswd: '' }
+    expect((await owner('app/refund/applyForMaster.do', sent)).result).toBe(1)
+
+    const complaints = async (state: 0 | 1) =>
+      (await owner('app/refund/getRefundLogList.do', { state, currentPage: 1 })).data.list
+    const o = fake.db.orders.find((x) => x.id === row.id)!
+    const tenantPhone = fake.db.users.find((u) => u.id === row.userId)!.phone
+    expect((await complaints(0))[0]).toMatchObject({
+      orderNum: o.orderId,
+      title: o.accountTitle,
+      phone: tenantPhone,
+      applyType_two: '租客恶意顶设备锁，导致账号异常冻结',
+      platformResult: '',
+    })
+    // The seeded complaint the platform upheld leads the handled ones.
+    expect((await complaints(1))[0]).toMatchObject({ applyType_two: '恶意使用第三方软件或非法游戏' })
+    expect((await complaints(1))[0].platformResult).not.toBe('')
+
+    const tenantDetail = (await as(row.userId)('app/refund/queryByOrderId.do', { id: row.id })).data
+    expect(tenantDetail.refundLogList[0]).toMatchObject({
+      state: 1,
+      applyReason: 7,
+      applyDesc: '顶号',
+      imgs: [{ url: 'u1' }, { url: 'u2' }],
+    })
+    // His own rental of his own listing is no order of his to complain about.
+    const own = fake.db.orders.find((x) => x.userId === 1001 && ownerOf(fake.db, x) === 1001)!
+    expect((await owner('app/refund/applyForMaster.do', { ...sent, orderId: own.id })).info).toBe(
+      '订单不存在',
+    )
+  })
+
+  it("gives every disputed order of his lists the log its state stands for, which its card's detail shows", async () => {
+    const { fake, owner } = fakeWith()
+    const refundTab = (await owner('app/accountOrder/refundList4M.do', { currentPage: 1, state: 0 })).data
+      .list
+    expect(refundTab.length).toBeGreaterThan(0)
+    for (const row of refundTab as { id: number; orderState: number; refundLogId?: number }[]) {
+      const d = (await owner('app/refund/queryByOrderId.do', { id: row.id })).data
+      const first = d.refundLogList[0]
+      expect(first.id).toBe(row.refundLogId)
+      expect(first.applyType).toBe(1)
+      expect(row.orderState === 2 ? [1] : [2, 5, 7]).toContain(first.state)
+    }
+    // The order under his pending complaint takes no second one.
+    const held = fake.db.orders.find(
+      (o) => o.orderState === 4 && o.userId !== 1001 && ownerOf(fake.db, o) === 1001,
+    )!
+    const again = await owner('app/refund/applyForMaster.do', {
+      orderId: held.id,
+      applyReason: 6,
+      images: 'u',
+      applyDesc: 'x',
+      pswd: '',
+    })
+    expect(again.info).toBe('该订单已有投诉正在处理，请勿重复投诉')
+  })
+
   it("agrees or refuses a tenant's application, and the tenant's records show it", async () => {
     const { fake, owner, tenant } = fakeWith()
     const pending = (await owner(LIST, { currentPage: 1, key: '', type: 1 })).data.list.filter(
@@ -115,5 +183,21 @@ describe('the blacklist', () => {
     expect((await owner('app/blackList/removeBlackUser.do', { id })).result).toBe(1)
     expect((await owner('app/blackList/removeBlackUser.do', { id })).result).toBe(0)
     expect((await owner('app/blackList/blackListPagination.do', { currentPage: 1 })).data.blackNum).toBe(12)
+  })
+
+  it('lists the tenant an order card blocks first, by his phone and the day, and blocks him once', async () => {
+    const { fake, owner } = fakeWith()
+    const lease = (await owner('app/accountOrder/leaseList4M.do', { currentPage: 1, state: 0 })).data.list
+    const tenant = fake.db.users.find((u) => u.id === lease[0].userId)!
+    const block = (id: number) => owner('app/blackList/addBlackUser.do', { id })
+    expect((await block(tenant.id)).result).toBe(1)
+    const p1 = (await owner('app/blackList/blackListPagination.do', { currentPage: 1 })).data
+    expect(p1.blackNum).toBe(14)
+    expect(p1.list[0].username).toBe(tenant.phone)
+    expect(Math.abs(p1.list[0].createTime - Date.now() / 1000)).toBeLessThan(60)
+    expect((await block(tenant.id)).info).toBe('该用户已在黑名单中')
+    expect((await block(1001)).info).toBe('不能拉黑自己')
+    expect((await block(424242)).info).toBe('用户不存在')
+    expect((await owner('app/blackList/blackListPagination.do', { currentPage: 1 })).data.blackNum).toBe(14)
   })
 })

@@ -5,13 +5,16 @@ import { moveBalance, MoneyLogKind } from '../money'
 import { dateTime, type FakeOrder } from '../seed/orders'
 import { OWNED_LISTINGS, type FakeOwnedOrder } from '../seed/disputes'
 import type { FakeRefundLog } from '../seed/tenantOrders'
+import { listingEditorState } from './listingEditor'
+import { ownerOf } from './ownerOrders'
 import { refunds } from './refunds'
 import { userCentreState } from './userCentre'
 
 // The owner's side of after-sales, on the same refund logs as the tenant's: the disputes on the
 // owner's orders page by page, the refund detail of an owner's order, the owner's complaint
-// against a tenant, and the owner's decision on a tenant's application (agree or refuse), which
-// the tenant's pages then show too.
+// against a tenant and the list of his complaints, and the owner's decision on a tenant's
+// application (agree or refuse), which the tenant's pages then show too. The owner's orders are
+// the ones his order lists show (`ownerOf`), so every card's complaint lands here.
 
 const LIST_PAGE = 10
 const now = () => Math.floor(Date.now() / 1000)
@@ -19,9 +22,10 @@ const now = () => Math.floor(Date.now() / 1000)
 /** Which log states each filter of the owner's list selects, by `type`. */
 const FILTER_STATES: Record<number, number[] | null> = { 0: null, 1: [1], 2: [2, 5, 7], 3: [3, 4], 4: [6] }
 
-const masterOf = (o: FakeOrder) => (o as Partial<FakeOwnedOrder>).masterId
+/** An order placed by another user on one of this user's listings: the orders his lists show. */
+const owns = (db: Db, o: FakeOrder, userId: number) => o.userId !== userId && ownerOf(db, o) === userId
 const ownedOrder = (db: Db, userId: number, id: string | undefined) =>
-  id ? db.orders.find((o) => String(o.id) === id && masterOf(o) === userId) : undefined
+  id ? db.orders.find((o) => String(o.id) === id && owns(db, o, userId)) : undefined
 const logsOf = (db: Db, o: FakeOrder) => db.refundLogs.filter((l) => l.orderDbId === o.id)
 const pendingOf = (db: Db, o: FakeOrder, kind: FakeRefundLog['kind']) =>
   logsOf(db, o).find((l) => l.kind === kind && l.state === 1)
@@ -51,13 +55,29 @@ function listRow(o: FakeOrder, l: FakeRefundLog) {
   }
 }
 
+/** The listing's fields the detail shows, from the listing editor's listings or the market's. */
+function accountOf(db: Db, o: FakeOrder) {
+  const owned = OWNED_LISTINGS.get(o.accountId ?? 0)
+  if (owned) return owned
+  const l = db.market.listings.find((x) => x.id === o.accountId)
+  // The role name as the tenant's detail of the same order gives it.
+  return l
+    ? {
+        area: l.area,
+        nickname: l.id % 4 === 0 ? '' : `墨隼${l.id}号`,
+        oneHour: l.oneHour,
+        changePrice: l.changePrice,
+      }
+    : {}
+}
+
 function detailOf(db: Db, o: FakeOrder) {
   // Newest first, as the detail lists them.
   const logs = logsOf(db, o).sort((a, b) => b.applyTime - a.applyTime || b.id - a.id)
   const { userId: _t, password: _p, ...order } = o as FakeOwnedOrder
   const first = logs[0]
   return {
-    account: OWNED_LISTINGS.get(o.accountId ?? 0) ?? {},
+    account: accountOf(db, o),
     order,
     refundLogList: logs.map((l) => ({
       id: l.id,
@@ -84,6 +104,36 @@ function detailOf(db: Db, o: FakeOrder) {
   }
 }
 
+/** The complaint reasons' texts, by `applyReason` 6 to 9. */
+const COMPLAINT_TEXTS: Record<number, string> = {
+  6: '游戏内挂机，消极比赛导致扣分',
+  7: '租客恶意顶设备锁，导致账号异常冻结',
+  8: '恶意使用第三方软件或非法游戏',
+  9: '其他理由',
+}
+
+/** A complaint of the owner as his complaint list shows it, from the complaint's own log. */
+function complaintRow(db: Db, o: FakeOrder, l: FakeRefundLog) {
+  const market = db.market.listings.find((x) => x.id === o.accountId)
+  const edited = market ? undefined : listingEditorState(db).listings.find((x) => x.id === o.accountId)
+  const system = market ? market.system : Number(edited?.terms.system)
+  const tenant = db.users.find((u) => u.id === o.userId)
+  return {
+    id: l.id,
+    orderNum: o.orderId ?? '',
+    img: o.gameImg ?? '',
+    title: o.accountTitle ?? '',
+    system_two: system === 1 ? '苹果' : '安卓',
+    gameName: market?.gameName ?? edited?.gameName ?? '',
+    regional: market ? market.serverName || market.area : edited?.basics.regional || o.area || '',
+    oneHour: market?.oneHour ?? OWNED_LISTINGS.get(o.accountId ?? 0)?.oneHour ?? 0,
+    deposit: o.deposit ?? 0,
+    phone: tenant?.phone ?? o.username ?? '',
+    applyType_two: COMPLAINT_TEXTS[l.applyReason] ?? '',
+    platformResult: l.platformResult,
+  }
+}
+
 const tenantDetail = refunds.routes['app/refund/queryByOrderId.do']
 
 /** The tenant's pending application on an order of this owner, by the log's or the order's id. */
@@ -93,7 +143,7 @@ function pendingApplication(db: Db, userId: number, call: Call, by: 'log' | 'ord
   const l = db.refundLogs.find(
     (x) => x.kind === 'tenant' && x.state === 1 && String(by === 'log' ? x.id : x.orderDbId) === key,
   )
-  const o = l && db.orders.find((x) => x.id === l.orderDbId && masterOf(x) === userId)
+  const o = l && db.orders.find((x) => x.id === l.orderDbId && owns(db, x, userId))
   return l && o ? { l, o } : undefined
 }
 
@@ -105,7 +155,7 @@ const routes: Record<string, Handler> = {
     const rows = db.refundLogs
       .filter((l) => !states || states.includes(l.state))
       .flatMap((l) => {
-        const o = db.orders.find((x) => x.id === l.orderDbId && masterOf(x) === userId)
+        const o = db.orders.find((x) => x.id === l.orderDbId && owns(db, x, userId))
         if (!o) return []
         if (key && !(o.orderId ?? '').includes(key) && !(o.accountTitle ?? '').includes(key)) return []
         return [{ at: l.applyTime, row: listRow(o, l) }]
@@ -152,6 +202,24 @@ const routes: Record<string, Handler> = {
       ...mine,
     ])
     return ok(undefined, '投诉成功')
+  },
+
+  // The owner's complaints by handling (0 pending, 1 decided): those filed on this fake's orders,
+  // newest first, then the older records kept apart from any order.
+  'app/refund/getRefundLogList.do': ({ db, query, userId }) => {
+    if (!userId) return signedOut()
+    const handled = Number(query.state) === 1 ? 1 : 0
+    const filed = db.refundLogs
+      .filter((l) => l.kind === 'owner' && (l.state === 1 ? 0 : 1) === handled)
+      .sort((a, b) => b.applyTime - a.applyTime || b.id - a.id)
+      .flatMap((l) => {
+        const o = db.orders.find((x) => x.id === l.orderDbId && owns(db, x, userId))
+        return o ? [complaintRow(db, o, l)] : []
+      })
+    const older = db.complaints
+      .filter((c) => c.ownerId === userId && c.handled === handled)
+      .map(({ ownerId: _o, handled: _h, ...c }) => c)
+    return ok(page([...filed, ...older], Number(query.currentPage) || 1, LIST_PAGE))
   },
 
   // The owner agrees: the tenant's rent goes back to him and the order ends refunded.

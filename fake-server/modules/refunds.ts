@@ -6,8 +6,9 @@ import type { FakeRefundLog } from '../seed/tenantOrders'
 
 // After-sales: the tenant's refund application (own listings and partner 1) and its withdrawal,
 // partner 2's arbitration claim, record and withdrawal, the refund detail of one order, the
-// tenant's refund records and the complaints an owner filed. The order's state follows: 2 while
-// an application is pending, back to running (or finished once ended) when it is withdrawn.
+// tenant's refund records (the complaints an owner filed are listed by the owner's side,
+// `disputes.ts`). The order's state follows: 2 while an application is pending, back to running
+// (or finished once ended) when it is withdrawn.
 
 const RECORDS_PAGE = 10
 const now = () => Math.floor(Date.now() / 1000)
@@ -221,15 +222,6 @@ const routes: Record<string, Handler> = {
         ]
       })
       .reverse()
-    return ok(page(rows, Number(query.currentPage) || 1, RECORDS_PAGE))
-  },
-
-  'app/refund/getRefundLogList.do': ({ db, query, userId }) => {
-    if (!userId) return signedOut()
-    const handled = Number(query.state) === 1 ? 1 : 0
-    const rows = db.complaints
-      .filter((c) => c.ownerId === userId && c.handled === handled)
-      .map(({ ownerId: _o, handled: _h, ...c }) => c)
     return ok(page(rows, Number(query.currentPage) || 1, RECORDS_PAGE))
   },
 }

@@ -89,7 +89,16 @@ export interface OwnedSeed {
   refundLogs: FakeRefundLog[]
 }
 
-export function seedOwnerDisputes(market: FakeMarket, now = Math.floor(Date.now() / 1000)): OwnedSeed {
+/**
+ * `others`: orders of the owner's order lists seeded elsewhere; each in a dispute state gets the
+ * log that state stands for (2 a pending application, 3 a granted one, 4 his pending complaint),
+ * so its card's "查看详情" and the refund list show it.
+ */
+export function seedOwnerDisputes(
+  market: FakeMarket,
+  others: readonly FakeOrder[] = [],
+  now = Math.floor(Date.now() / 1000),
+): OwnedSeed {
   // Pictures of listings the fake draws, so every thumbnail shows.
   const pic = (k: number) => pictureAddress('listing', market.listings[k % market.listings.length].id)
   // The order's thumbnail is a picture of the same game as its listing (all of them 王者荣耀).
@@ -167,5 +176,22 @@ export function seedOwnerDisputes(market: FakeMarket, now = Math.floor(Date.now(
     })
     if (state === 1) o.orderState = 4
   }
+  others.forEach((o, n) => {
+    const state = o.orderState
+    if (state !== 2 && state !== 3 && state !== 4) return
+    const owner = state === 4
+    made.refundLogs.push({
+      id: ++id,
+      orderDbId: o.id,
+      kind: owner ? 'owner' : 'tenant',
+      state: state === 3 ? (n % 2 ? 5 : 2) : 1,
+      applyReason: owner ? 7 : 2 + (n % 4),
+      applyDesc: owner ? '租客顶号后修改了设备锁，账号被冻结' : DESCS[n % DESCS.length],
+      applyTime: (o.startTime ?? now) + 20 * 60,
+      imgs: [pic(40 + n), pic(41 + n)],
+      masterResult: state === 3 ? '同意退款' : '',
+      platformResult: state === 3 && n % 2 ? '核实属实，全额退款给租客' : '',
+    })
+  })
   return made
 }

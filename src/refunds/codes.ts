@@ -51,7 +51,7 @@ export const BADGE_PICTURE: Record<RefundBadge, string> = {
 export const canWithdraw = (state: unknown): boolean => num(state) === 1
 
 /** `RefundReason` texts of the detail page, codes 0 to 9 (6 to 9 are the owner's complaints). */
-const REASONS = [
+export const REFUND_REASONS: readonly string[] = [
   '其他',
   '不想玩了或者其他理由',
   '无法登入（非密码错误)',
@@ -63,10 +63,12 @@ const REASONS = [
   '恶意使用第三方软件或非法游戏',
   '其他理由',
 ]
-export const refundReasonText = (code: unknown): string => {
+/** The text of a code in a table of reason texts; none for a code outside it. */
+export const reasonIn = (table: readonly string[], code: unknown): string => {
   const n = num(code)
-  return Number.isInteger(n) ? (REASONS[n] ?? '') : ''
+  return Number.isInteger(n) ? (table[n] ?? '') : ''
 }
+export const refundReasonText = (code: unknown): string => reasonIn(REFUND_REASONS, code)
 
 /** Partner platform 2's reasons in the order the form offers them, with their `rightReason`. */
 export const PARTNER2_REASONS: readonly { text: string; rightReason: number }[] = [

@@ -8,7 +8,7 @@ import fenghao from '@/static/refund/complaint-fenghao.svg'
 import shujuyichang from '@/static/refund/complaint-shujuyichang.svg'
 import { $Rounding } from '@/utils/rounding'
 import { $Maximage } from '@/utils/maximage'
-import { BADGE_PICTURE, type RefundBadge } from './codes'
+import { BADGE_PICTURE, reasonIn, REFUND_REASONS, type RefundBadge } from './codes'
 
 // The owner's words for after-sales: the state texts and colours of the dispute list, the detail
 // header and badges, the reason texts of the two detail pages (each as the page writes them), the
@@ -66,28 +66,14 @@ const OLDER_BADGE: Record<number, string> = {
 }
 export const olderBadge = (state: unknown): string | null => OLDER_BADGE[num(state)] ?? null
 
-/** Reason texts of the owner's detail, codes 0 to 8 (9 and others: none). */
-const DETAIL_REASONS = [
-  '其他',
-  '不想玩了或者其他理由',
-  '无法登入（非密码错误)',
-  '被挤（顶）号',
-  '账号处于惩罚（冻结）状态',
-  '账号密码错误',
-  '游戏内挂机，消极比赛导致扣分',
-  '租客恶意顶设备锁，导致账号异常冻结',
-  '恶意使用第三方软件或非法游戏',
-]
+/** Reason texts of the owner's detail: the tenant's, but none for code 9. */
+const DETAIL_REASONS = REFUND_REASONS.slice(0, 9)
 /** The older page writes code 2 with a full-width closing bracket and has no text for 0. */
 const OLDER_REASONS = ['', ...DETAIL_REASONS.slice(1)]
 OLDER_REASONS[2] = '无法登入（非密码错误）'
 
-const reasonOf = (table: string[], code: unknown) => {
-  const n = num(code)
-  return Number.isInteger(n) ? (table[n] ?? '') : ''
-}
-export const ownerReasonText = (code: unknown): string => reasonOf(DETAIL_REASONS, code)
-export const olderReasonText = (code: unknown): string => reasonOf(OLDER_REASONS, code)
+export const ownerReasonText = (code: unknown): string => reasonIn(DETAIL_REASONS, code)
+export const olderReasonText = (code: unknown): string => reasonIn(OLDER_REASONS, code)
 
 /** The complaint reasons in the order of the sheet; `applyReason` is the position + 6. */
 export const COMPLAINT_REASONS = [

@@ -94,7 +94,12 @@ describe('the refund management list', () => {
       list().vm.$emit('load')
       await settle()
     }
-    expect(asked().map((q) => q.split('&')[0])).toEqual(['currentPage=1', 'currentPage=2', 'currentPage=3'])
+    expect(asked().map((q) => q.split('&')[0])).toEqual([
+      'currentPage=1',
+      'currentPage=2',
+      'currentPage=3',
+      'currentPage=4',
+    ])
     const after = rows()
       .slice(0, 10)
       .map((r) => [r.find('[data-test="apply-time"]').text(), r.find('[data-test="period"]').text()])

@@ -143,10 +143,11 @@ describe('complaints', () => {
       'state=1&currentPage=1',
       'state=1&currentPage=2',
     ])
-    expect(tab(0).findAll('.card')).toHaveLength(12)
-    expect(tab(1).findAll('.card')).toHaveLength(11)
+    // The older records and the complaints filed on the owner's orders (two pending, one decided).
+    expect(tab(0).findAll('.card')).toHaveLength(14)
+    expect(tab(1).findAll('.card')).toHaveLength(12)
     const card = tab(1).find('.card')
-    expect(card.text()).toMatch(/租客:1390000\d{4}/)
+    expect(card.text()).toMatch(/租客:13[89]\d{8}/)
     expect(card.text()).toMatch(/¥[\d.]+\/小时/)
     expect(card.find('.qq').exists()).toBe(true)
     expect(card.text()).not.toContain('后台处理:\n')
