@@ -96,10 +96,15 @@ test('a first run goes through the slides and the overlays to the home tab', asy
   expect(await stored(page, 'WINDOWRECORD')).toBe(1)
 })
 
-test('a returning user starts on the home tab without fetching the guide', async ({ page }) => {
+test('a returning user starts on the home tab without fetching the guide, the icon font or the dialogs', async ({
+  page,
+}) => {
+  // What the first screen does not draw is not fetched for it.
   const guideFiles: string[] = []
+  const unused: string[] = []
   page.on('request', (r) => {
     if (/guide\d/.test(r.url())) guideFiles.push(r.url())
+    if (/\.woff2$|\/(dialogs|codeElfGuide|ActionSheetHost)-[^/]*\.js$/.test(r.url())) unused.push(r.url())
   })
   await page.addInitScript(() => {
     for (const [k, v] of Object.entries({
@@ -114,6 +119,7 @@ test('a returning user starts on the home tab without fetching the guide', async
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(top(page).locator('.feed .listing-card').first()).toBeVisible()
   expect(guideFiles).toEqual([])
+  expect(unused).toEqual([])
 })
 
 test('the forced update over the boot page downloads the package and refuses an unconfirmed one', async ({
