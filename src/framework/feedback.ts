@@ -7,9 +7,22 @@ import { onPageUnload, topPage, type PageInstance } from './stack'
 // The phone's native feedback, drawn with Vant: toast, loading mask, modal, action sheet,
 // clipboard and picture preview. One toast and one loading mask at a time, as on the phone.
 // The toast is drawn at start-up; the modal, the preview and the action sheet are fetched when
-// first opened, so the first screen does not wait for them.
+// first opened, so the first screen does not wait for them. When that fetch fails (offline), the
+// person is told and the opening counts as cancelled; the next opening fetches again.
 
-const dialogs = () => import('./dialogs')
+const NETWORK_TROUBLE = '网络异常，请稍后重试'
+
+async function dialogs() {
+  try {
+    return await import('./dialogs')
+  } catch {
+    showToast({ title: NETWORK_TROUBLE, icon: 'none' })
+    return null
+  }
+}
+
+/** The action sheet's code, fetched at its first opening (FeedbackHost draws it then). */
+export const loadActionSheet = () => import('./ActionSheetHost.vue')
 
 export interface ToastOptions {
   title: string
@@ -86,7 +99,9 @@ export async function showModal(o: ModalOptions): Promise<{ confirm: boolean; ca
     cancelButtonText: o.cancelText ?? '取消',
     confirmButtonColor: '#FF6A00',
   }
-  const { showDialog, showConfirmDialog } = await dialogs()
+  const d = await dialogs()
+  if (!d) return { confirm: false, cancel: true }
+  const { showDialog, showConfirmDialog } = d
   try {
     if (o.showCancel === false) await showDialog(options)
     else await showConfirmDialog(options)
@@ -112,6 +127,13 @@ export function showActionSheet(items: string[]): Promise<number> {
     actionSheetState.resolve = resolve
     actionSheetState.used = true
     actionSheetState.show = true
+    loadActionSheet().catch(() => {
+      if (actionSheetState.resolve !== resolve) return
+      showToast({ title: NETWORK_TROUBLE, icon: 'none' })
+      // Unmounted, so the next opening fetches the sheet's code again.
+      actionSheetState.used = false
+      closeActionSheet(-1)
+    })
   })
 }
 
@@ -129,5 +151,5 @@ export async function setClipboardData(text: string, toast = '内容已复制'):
 }
 
 export function previewImage(urls: string[], current = 0): void {
-  void dialogs().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
+  void dialogs().then((d) => d?.showImagePreview({ images: urls, startPosition: current }))
 }
