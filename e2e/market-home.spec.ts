@@ -91,6 +91,10 @@ test('the feed pages on to 500 cards and draws the last one', async ({ page }) =
     asked.push(n)
     await route.fulfill({ json: stressFeedAnswer(n, { rows: 20, pages: 25 }) })
   })
+  // No registration gift over the list's end in the picture.
+  await page.route('**/readSystemTable.do?systemName=FIRST_REGISTER_COUPON*', (route) =>
+    route.fulfill({ json: { result: 1, info: '0' } }),
+  )
   await page.goto('./#/pages/index/index')
   // The home tab's own page, whatever start-up pop-up may open over it meanwhile.
   const home = page.locator('.page-host', { has: page.locator('.feed') })

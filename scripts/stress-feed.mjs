@@ -1,6 +1,9 @@
 // A long home feed for the browser test and the benchmark: page n of `pages` pages of `rows`
 // listings, the answer the server gives to likeAccountPagination.do, with every card kind mixed in.
 
+// Pictures of the fake market's listings, so every card draws one as a real feed's would.
+const PICTURES = [1011, 1023, 1034, 1073, 1196, 1213, 1243].map((id) => `/mosun-api/img/listing/${id}.svg`)
+
 /** @param {number} n @param {{ rows: number, pages: number }} size */
 export function stressFeedAnswer(n, { rows, pages }) {
   const list = Array.from({ length: rows }, (_, j) => {
@@ -9,7 +12,7 @@ export function stressFeedAnswer(n, { rows, pages }) {
       id: 100000 + i,
       gameId: 1,
       title: `压力测试账号 ${i} 全皮肤 可排位`,
-      gameImg: '',
+      gameImg: PICTURES[i % PICTURES.length],
       hourMin: 2,
       system: 1,
       isDeposit: i % 4 ? 0 : 1,
