@@ -67,7 +67,12 @@ export default defineConfig(({ command, mode }) => {
           : []),
       ],
     },
-    define: { __APP_MODE__: JSON.stringify(mode) },
+    define: {
+      __APP_MODE__: JSON.stringify(mode),
+      // Every component is written with `<script setup>` or a setup function; a build leaves out
+      // the framework's support for options-style components (tests keep it: some use `mounted`).
+      ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}),
+    },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },
     build: {
