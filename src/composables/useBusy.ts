@@ -26,3 +26,20 @@ export function useBusy() {
 
   return { busy, run, finish }
 }
+
+/**
+ * One request per item at a time (a row, a card, an order): a second tap on an item whose request
+ * still runs sends nothing, and answers undefined; the other items stay free.
+ */
+export function busyPerItem<K>() {
+  const running = new Set<K>()
+  return async function run<T>(key: K, action: () => Promise<T>): Promise<T | undefined> {
+    if (running.has(key)) return undefined
+    running.add(key)
+    try {
+      return await action()
+    } finally {
+      running.delete(key)
+    }
+  }
+}

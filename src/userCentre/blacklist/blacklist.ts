@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { $api } from '@/api'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/framework'
+import { busyPerItem } from '@/composables/useBusy'
 import { cursorPage, LOAD_FAILED, usePagedList, type PageResult } from '@/composables/usePagedList'
 import { $Maximage } from '@/utils/maximage'
 import { $Toast } from '@/utils/toast'
@@ -21,7 +22,7 @@ const count = (v: unknown) => (Number.isFinite(Number(v)) && v !== null && v !==
 
 export function useBlacklist() {
   const counts = reactive({ black: 0, beBlack: 0 })
-  const removing = new Set<string>()
+  const perRow = busyPerItem<string>()
 
   async function fetchPage(page: number): Promise<PageResult<BlackRow>> {
     showLoading({ title: '正在加载' })
@@ -56,10 +57,8 @@ export function useBlacklist() {
 
   const list = usePagedList<BlackRow>(fetchPage)
 
-  async function remove(id: string): Promise<void> {
-    if (removing.has(id)) return
-    removing.add(id)
-    try {
+  function remove(id: string): Promise<void> {
+    return perRow(id, async () => {
       let body: unknown
       try {
         body = (await $api.removeBlackList(id)).data
@@ -71,9 +70,7 @@ export function useBlacklist() {
       const before = list.rows.value.length
       list.rows.value = list.rows.value.filter((r) => r.id !== id)
       if (list.rows.value.length < before) counts.black = Math.max(0, counts.black - 1)
-    } finally {
-      removing.delete(id)
-    }
+    })
   }
 
   return { list, counts, remove }
