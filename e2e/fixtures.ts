@@ -15,3 +15,15 @@ export const test = base.extend<{ fakeWorld: string | undefined }>({
     await use(context)
   },
 })
+
+/**
+ * Waits until no finite animation runs (a page sliding in, a pop-up fading), so a screenshot shows
+ * the screen as it stands; spinners, which run for ever, do not count.
+ */
+export async function animationsDone(page: import('@playwright/test').Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+}

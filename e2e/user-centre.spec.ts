@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { animationsDone, expect, test, type Page } from './fixtures'
 
 // The user centre against the fake server: the "我的" tab after a sign-in, its order-state poll,
 // the push switch, the "消息" tab's paging and pull-down, sign-out from settings, and the help,
@@ -56,6 +56,7 @@ async function figures(page: Page, token: string) {
 /** A phone-size screenshot once toasts and loading masks are gone. */
 async function snap(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  await animationsDone(page)
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
@@ -287,6 +288,12 @@ test('help, feedback, customer service, credit and about pages as a person sees 
   await go(page, 'pages/notice/more')
   await expect(top(page).locator('.van-cell')).toHaveCount(2)
   await snap(page, 'user-centre-announcements')
+  // An announcement opens in the web view with its page's own style.
+  await top(page).getByText('平台租号规则更新公告').click()
+  const notice = top(page).frameLocator('iframe')
+  await expect(notice.locator('h1')).toHaveText('平台租号规则更新公告')
+  await expect(notice.locator('.time')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  await snap(page, 'user-centre-announcement-page')
 })
 
 test('a user without violations sees only the reassurance', async ({ page }) => {
