@@ -81,3 +81,33 @@ test("an error in a page's hook goes to the app's error handler, and the page st
     'onShow hook',
   ])
 })
+
+test('a modal whose code cannot be fetched says so for its time, and opens at the next try', async ({
+  page,
+}) => {
+  await page.goto('e2e/harness/index.html#/pages/index/index')
+  await expect(top(page).locator('.route')).toHaveText('pages/index/index')
+  const modal = () =>
+    page.evaluate(async () => {
+      const fw = (await (window as unknown as { mosun: Promise<FeedbackModule> }).mosun) as FeedbackModule
+      return fw.showModal({ content: '确定吗？' })
+    })
+  const dialogCode = /\/dialogs-[^/]*\.js$/
+  await page.route(dialogCode, (route) => route.abort())
+  expect(await modal()).toEqual({ confirm: false, cancel: true })
+  const toast = page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })
+  await expect(toast).toBeVisible()
+  await page.waitForTimeout(1000)
+  await expect(toast).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/framework-modal-offline.png' })
+
+  await page.unroute(dialogCode)
+  const answer = modal()
+  await expect(page.locator('.van-dialog__message')).toHaveText('确定吗？')
+  await page.locator('.van-dialog__confirm').click()
+  expect(await answer).toEqual({ confirm: true, cancel: false })
+})
+
+interface FeedbackModule {
+  showModal(o: { content: string }): Promise<{ confirm: boolean; cancel: boolean }>
+}
