@@ -2,11 +2,15 @@
 // beside the fake server. It passes or fails nothing; the table is printed and written to
 // test-results/bench.md (BENCH_OUT sets another file).
 //
-// 1. The home tab on a fresh profile (`/#/pages/index/index`, storage cleared) and for a returning
-//    visitor (guide done, the app's own cache kept from a first visit, HTTP cache cold, entering at
-//    `/`): Lighthouse mobile with simulated throttling at 4x and 8x CPU, BENCH_RUNS runs each
-//    (3 unless set), medians of score, FCP, LCP, TBT, CLS and Speed Index. Where an audit of
-//    Lighthouse errors, the figure comes from PerformanceObserver in the page at the same CPU rate.
+// 1. The home tab on a fresh profile (`/#/pages/index/index`) and for a returning visitor (guide
+//    done, the app's own cache kept from a first visit, HTTP cache cold, entering at `/`):
+//    Lighthouse mobile with simulated throttling at 4x and 8x CPU, BENCH_RUNS runs each (3 unless
+//    set), alternating, medians of score, FCP, LCP, TBT, CLS and Speed Index, the LCP element (from
+//    the run's trace), the JS and CSS transferred and the requests until the page settled. Every
+//    run gets a Chromium of its own on a new profile, started as the Lighthouse CLI starts it:
+//    Lighthouse's storage reset leaves local storage alone, so runs sharing one browser painted the
+//    app's cache of the run before and were no fresh profile at all. Where an audit errors, the
+//    figure comes from PerformanceObserver in the page at the same CPU rate.
 // 2. Every JS and CSS file the browser requests before the home tab is interactive (its first
 //    feed card drawn), with the gzip size of each built file and their sum; render-blocking CSS is
 //    what index.html links as stylesheets.
@@ -159,25 +163,35 @@ const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length
 
 const SEED_DONE = { LAUNCHFLAG: true, GUIDE: 'N' }
 
+/**
+ * A Chromium on a profile of its own, started with the flags the Lighthouse CLI gives it
+ * (`--chrome-flags="--headless=new --no-sandbox"` beside chrome-launcher's defaults), and
+ * Playwright connected to it. `close()` stops it and removes the profile.
+ */
 async function launchChromium() {
   const chromePath = findChromium()
   if (!chromePath) throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
   const { Launcher } = await import('chrome-launcher')
-  const chromeFlags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ]
+  const chromeFlags = ['--headless=new']
   // Chromium refuses to start as root with its sandbox on; ordinary users keep the sandbox.
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox')
-  chrome = new Launcher({ chromePath, chromeFlags, logLevel: 'silent' })
-  await chrome.launch()
+  const launcher = new Launcher({ chromePath, chromeFlags, logLevel: 'silent' })
+  chrome = launcher
+  await launcher.launch()
   const { chromium } = await import('@playwright/test')
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
-  return { port: chrome.port, browser, context: browser.contexts()[0] }
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${launcher.port}`)
+  const letGo = () => browser.close().catch(() => undefined)
+  return {
+    port: launcher.port,
+    context: browser.contexts()[0],
+    // Playwright lets go of the browser before a Lighthouse run, so that it watches none.
+    disconnect: letGo,
+    async close() {
+      await letGo()
+      launcher.kill()
+      if (chrome === launcher) chrome = undefined
+    },
+  }
 }
 
 /** A first visit with the guide done, so the app keeps its own cache; then the HTTP cache goes. */
@@ -229,6 +243,9 @@ async function lighthouseRun(port, url, cpu, keepStorage) {
       : undefined
   }
   const score = lhr?.categories.performance.score
+  const requests = lhr?.audits['network-requests']?.details?.items ?? []
+  const transferred = (type) =>
+    requests.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0)
   return {
     score: typeof score === 'number' ? score * 100 : undefined,
     fcp: num('first-contentful-paint'),
@@ -236,8 +253,33 @@ async function lighthouseRun(port, url, cpu, keepStorage) {
     tbt: num('total-blocking-time'),
     cls: num('cumulative-layout-shift'),
     si: num('speed-index'),
+    lcpElement: lcpElementOf(result?.artifacts?.Trace?.traceEvents ?? []),
+    js: requests.length ? transferred('Script') : undefined,
+    css: requests.length ? transferred('Stylesheet') : undefined,
+    requests: requests.length || undefined,
     error: lhr?.runtimeError ? `${lhr.runtimeError.code}: ${lhr.runtimeError.message}` : undefined,
   }
+}
+
+/**
+ * The LCP element as the run's trace names it (Lighthouse's own element audit fails on this
+ * Chromium's traces): the last candidate's node, and for a picture its address, as
+ * "img.picture (banner/1.svg)".
+ */
+function lcpElementOf(events) {
+  let last
+  for (const e of events) {
+    if (!e.args?.data?.isOutermostMainFrame) continue
+    if (e.name === 'largestContentfulPaint::Candidate') last = e.args.data
+    else if (e.name === 'largestContentfulPaint::Invalidate') last = undefined
+  }
+  if (!last) return undefined
+  const [, tag = '?', cls] = /^(\S+)(?: class='([^']*)')?/.exec(last.nodeName ?? '') ?? []
+  const name = `${tag.toLowerCase()}${cls?.trim() ? '.' + cls.trim().split(/\s+/).join('.') : ''}`
+  const picture = events.find(
+    (e) => e.name === 'LargestImagePaint::Candidate' && e.args?.data?.DOMNodeId === last.nodeId,
+  )?.args.data.imageUrl
+  return picture ? `${name} (${new URL(picture).pathname.split('/').slice(-2).join('/')})` : name
 }
 
 /**
@@ -391,47 +433,57 @@ try {
   const origin = `http://127.0.0.1:${appPort}`
   await waitForHttp(`${origin}/`, preview, 'vite preview')
 
-  const { port, browser, context } = await launchChromium()
   const profiles = [
     { name: 'fresh profile', url: `${origin}/${HOME}`, keep: false },
     { name: 'returning visitor', url: `${origin}/`, keep: true },
   ]
   const results = {}
   const pageSeen = {}
-  for (const p of ONLY_FEED ? [] : profiles) {
-    for (const cpu of [4, 8]) {
-      const key = `${p.name} ${cpu}x`
-      results[key] = []
-      for (let i = 0; i < RUNS; i++) {
-        if (p.keep) await prepareReturning(context, origin)
-        const r = await lighthouseRun(port, p.url, cpu, p.keep)
-        results[key].push(r)
-        console.log(
-          `  ${key} run ${i + 1}: score ${r.score?.toFixed(0) ?? 'n/a'}, LCP ${secs(r.lcp)}, CLS ${r.cls?.toFixed(3) ?? 'n/a'}, TBT ${msec(r.tbt)}${r.error ? `, ${r.error}` : ''}`,
-        )
-      }
-    }
+  for (const p of profiles) {
     pageSeen[p.name] = []
-    for (let i = 0; i < RUNS; i++) {
-      if (p.keep) await prepareReturning(context, origin)
-      else {
-        const blank = await context.newPage()
-        await blank.goto(`${origin}/`)
-        await blank.evaluate(() => localStorage.clear())
-        await blank.close()
+    for (const cpu of [4, 8]) results[`${p.name} ${cpu}x`] = []
+  }
+  // Runs alternate between the CPU rates and the profiles, so that a busier minute of the
+  // machine does not fall on one figure alone.
+  for (let i = 0; i < (ONLY_FEED ? 0 : RUNS); i++) {
+    for (const p of profiles) {
+      for (const cpu of [4, 8]) {
+        const key = `${p.name} ${cpu}x`
+        const browser = await launchChromium()
+        try {
+          if (p.keep) await prepareReturning(browser.context, origin)
+          await browser.disconnect()
+          const r = await lighthouseRun(browser.port, p.url, cpu, p.keep)
+          results[key].push(r)
+          console.log(
+            `  ${key} run ${i + 1}: score ${r.score?.toFixed(0) ?? 'n/a'}, LCP ${secs(r.lcp)} (${r.lcpElement ?? '?'}), TBT ${msec(r.tbt)}, CLS ${r.cls?.toFixed(3) ?? 'n/a'}, ${r.requests ?? '?'} requests${r.error ? `, ${r.error}` : ''}`,
+          )
+        } finally {
+          await browser.close()
+        }
       }
-      pageSeen[p.name].push(await inPageRun(context, p.url, 4))
+      const browser = await launchChromium()
+      try {
+        if (p.keep) await prepareReturning(browser.context, origin)
+        pageSeen[p.name].push(await inPageRun(browser.context, p.url, 4))
+      } finally {
+        await browser.close()
+      }
     }
   }
   const feeds = []
-  for (let i = 0; i < RUNS; i++) {
-    const f = await feedRun(context, origin)
-    feeds.push(f)
-    console.log(
-      `  feed run ${i + 1}: ${f.count} cards, ${f.longTasks} long tasks, largest ${msec(f.largest)}`,
-    )
+  const feedBrowser = await launchChromium()
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const f = await feedRun(feedBrowser.context, origin)
+      feeds.push(f)
+      console.log(
+        `  feed run ${i + 1}: ${f.count} cards, ${f.longTasks} long tasks, largest ${msec(f.largest)}`,
+      )
+    }
+  } finally {
+    await feedBrowser.close()
   }
-  await browser.close().catch(() => undefined)
 
   if (ONLY_FEED) console.log(feeds)
   else report(profiles, results, pageSeen, feeds)
@@ -453,10 +505,27 @@ function report(profiles, results, pageSeen, feeds) {
     `${new Date().toISOString()}, ${RUNS} run(s) each, medians; load average ${load.join(' / ')} on ${os.cpus().length} CPUs at the start.`,
   )
   say()
+  // The figures of the performance budget, fresh profile, as the Lighthouse CLI reports them.
+  const fresh = (cpu, k) => median(results[`fresh profile ${cpu}x`].map((r) => r[k]))
+  const pair = (k, f) => `${f(fresh(4, k))} / ${f(fresh(8, k))}`
+  const whole = (x) => x?.toFixed(0) ?? 'n/a'
+  say('## The budget, fresh profile')
+  say()
+  say('| figure | measured | goal |')
+  say('|---|---|---|')
+  say(`| score 4x / 8x CPU | ${pair('score', whole)} | ≥ 97 / ≥ 93 |`)
+  say(`| LCP 4x / 8x | ${pair('lcp', secs)} | ≤ 2.0 s / ≤ 2.2 s |`)
+  say(`| TBT 4x / 8x | ${pair('tbt', msec)} | ≤ 100 ms / ≤ 250 ms |`)
+  say(`| FCP 4x | ${secs(fresh(4, 'fcp'))} | ≤ 1.5 s |`)
+  say(`| JS / CSS transferred | ${kb(fresh(4, 'js'))} / ${kb(fresh(4, 'css'))} | ≤ 95 KB / ≤ 15 KB |`)
+  say(`| requests before the page settles | ${whole(fresh(4, 'requests'))} | ≤ 25 |`)
+  say()
   say('## Lighthouse 12 mobile, simulated throttling')
   say()
-  say('| profile | CPU | score | FCP | LCP | TBT | CLS | Speed Index |')
-  say('|---|---|---|---|---|---|---|---|')
+  say(
+    '| profile | CPU | score | FCP | LCP | LCP element | TBT | CLS | Speed Index | JS / CSS transferred | requests |',
+  )
+  say('|---|---|---|---|---|---|---|---|---|---|---|')
   for (const p of profiles) {
     const seen = pageSeen[p.name]
     for (const cpu of [4, 8]) {
@@ -467,8 +536,9 @@ function report(profiles, results, pageSeen, feeds) {
       const clsText = m('cls') === undefined ? `${cls?.toFixed(3) ?? 'n/a'} (in page)` : cls.toFixed(3)
       const lcpText =
         m('lcp') === undefined ? `${secs(median(seen.map((s) => s.lcp)))} (in page)` : secs(m('lcp'))
+      const elements = [...new Set(rs.map((r) => r.lcpElement ?? '?'))].join(', ')
       say(
-        `| ${p.name} | ${cpu}x | ${m('score')?.toFixed(0) ?? 'n/a'} | ${secs(m('fcp'))} | ${lcpText} | ${msec(m('tbt'))} | ${clsText} | ${secs(m('si'))} |`,
+        `| ${p.name} | ${cpu}x | ${m('score')?.toFixed(0) ?? 'n/a'} | ${secs(m('fcp'))} | ${lcpText} | ${elements} | ${msec(m('tbt'))} | ${clsText} | ${secs(m('si'))} | ${kb(m('js'))} / ${kb(m('css'))} | ${m('requests') ?? 'n/a'} |`,
       )
     }
   }
