@@ -21,6 +21,10 @@ import {
 } from './testKit'
 import { randomCipher, REQUEST_FAILED } from './rows'
 import '@/pages/accountmanagement/shelf/shelf-swiper.vue'
+import { phoneZone } from '@/test/zone'
+
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
 
 // The shelf card: what it draws by the row, and every action with what it sends.
 
