@@ -3,6 +3,7 @@ import { $api } from '@/api'
 import type { IdValue, OrderRecord } from '@/api/orderTypes'
 import type { AccountSource } from '@/api/types'
 import { $Toast } from '@/utils/toast'
+import { infoText } from '@/utils/infoText'
 import { useStillOnTop } from '@/composables/useStillOnTop'
 import { answerOf, lostAnswerText, useMoneyAction } from '@/composables/useMoneyAction'
 import { ORDER_OUTCOME_UNKNOWN, rentalLedger } from './ledgers'
@@ -158,7 +159,7 @@ export function usePlaceOrder() {
         partnerPaid(o, shell.result?.order_no ?? orderNo)
       }
     }
-    return () => $Toast.toast(shell?.message || body.info || RENT_FAILED, 2)
+    return () => $Toast.toast(infoText(shell?.message, infoText(body.info, RENT_FAILED)), 2)
   }
 
   function partnerPaid(o: OrderContext, orderNo: string): void {
