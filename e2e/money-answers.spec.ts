@@ -82,6 +82,18 @@ async function go(page: Page, route: string) {
   await page.goto(`./#/${route}`)
 }
 
+/** 20 from the cash-withdrawal page over the home tab. */
+async function withdraw20(page: Page) {
+  await openOverHome(page, '/pages/transaction/cashwithdrawal')
+  const cash = top(page)
+  await expect(cash.locator('[data-test="balance"]')).toHaveText('墨币余额500')
+  await cash.getByLabel('提现金额').fill('20')
+  await cash.getByLabel('姓名').fill('张三丰')
+  await cash.getByLabel('账号').fill('13800000001')
+  await cash.getByLabel('登录密码').fill('mosun123')
+  await cash.getByRole('button', { name: '确认提现' }).click()
+}
+
 /** The request reaches the fake (which acts), and its answer is then dropped. */
 async function dropAnswer(route: Route) {
   await route.fetch()
@@ -132,14 +144,7 @@ test('a cash withdrawal the server made whose answer is lost: "提现成功" and
 }) => {
   const token = await signIn(page)
   await page.route('**/app/money/withdrawal.do*', dropAnswer)
-  await openOverHome(page, '/pages/transaction/cashwithdrawal')
-  const cash = top(page)
-  await expect(cash.locator('[data-test="balance"]')).toHaveText('墨币余额500')
-  await cash.getByLabel('提现金额').fill('20')
-  await cash.getByLabel('姓名').fill('张三丰')
-  await cash.getByLabel('账号').fill('13800000001')
-  await cash.getByLabel('登录密码').fill('mosun123')
-  await cash.getByRole('button', { name: '确认提现' }).click()
+  await withdraw20(page)
 
   await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/transaction/withdrawithLog')
   await expect(top(page).locator('[data-test="row"]').first()).toContainText('20')
@@ -150,37 +155,31 @@ test('a cash withdrawal the server made whose answer is lost: "提现成功" and
 })
 
 test.describe('an answer 2.5 s late, after back was pressed', () => {
-  test('the QR top-up pushes no QR page over the "我的" tab', async ({ page }) => {
+  /** 30 from the top-up centre over the "我的" tab, by `way` when given, and back at once. */
+  async function topUpThenBack(page: Page, pattern: string, way?: string) {
     await signIn(page)
-    const held = await holdAnswers(page, '**/app/wxPay/scanCode.do*')
+    const held = await holdAnswers(page, pattern)
     await go(page, 'pages/user/user')
     await top(page).getByRole('button', { name: '充值', exact: true }).first().click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/transaction/recharge')
     await top(page).getByRole('button', { name: /^30元/ }).click()
-    await top(page).getByRole('radio', { name: '使用微信支付（扫码）' }).click()
+    if (way) await top(page).getByRole('radio', { name: way }).click()
     await top(page).getByRole('button', { name: '确认充值' }).click()
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/user/user')
     held.release()
     await expect.poll(held.answered).toBe(1)
     await page.waitForTimeout(500)
+  }
+
+  test('the QR top-up pushes no QR page over the "我的" tab', async ({ page }) => {
+    await topUpThenBack(page, '**/app/wxPay/scanCode.do*', '使用微信支付（扫码）')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/user/user')
     await expect(page).toHaveURL(/#\/pages\/user\/user$/)
   })
 
   test('in-app pay opens no payment sheet over the "我的" tab', async ({ page }) => {
-    await signIn(page)
-    const held = await holdAnswers(page, '**/app/aliPay/appMoney.do*')
-    await go(page, 'pages/user/user')
-    await top(page).getByRole('button', { name: '充值', exact: true }).first().click()
-    await expect(top(page)).toHaveAttribute('data-route', 'pages/transaction/recharge')
-    await top(page).getByRole('button', { name: /^30元/ }).click()
-    await top(page).getByRole('button', { name: '确认充值' }).click()
-    await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-route', 'pages/user/user')
-    held.release()
-    await expect.poll(held.answered).toBe(1)
-    await page.waitForTimeout(500)
+    await topUpThenBack(page, '**/app/aliPay/appMoney.do*')
     await expect(page.locator('.van-action-sheet', { hasText: '模拟支付' })).toBeHidden()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/user/user')
   })
@@ -188,14 +187,7 @@ test.describe('an answer 2.5 s late, after back was pressed', () => {
   test('the cash withdrawal pushes no "提现记录" over the home tab', async ({ page }) => {
     const token = await signIn(page)
     const held = await holdAnswers(page, '**/app/money/withdrawal.do*')
-    await openOverHome(page, '/pages/transaction/cashwithdrawal')
-    const cash = top(page)
-    await expect(cash.locator('[data-test="balance"]')).toHaveText('墨币余额500')
-    await cash.getByLabel('提现金额').fill('20')
-    await cash.getByLabel('姓名').fill('张三丰')
-    await cash.getByLabel('账号').fill('13800000001')
-    await cash.getByLabel('登录密码').fill('mosun123')
-    await cash.getByRole('button', { name: '确认提现' }).click()
+    await withdraw20(page)
     await expect.poll(() => balance(page, token)).toBe(480)
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { useBusy } from './useBusy'
 import type { ApiResult, HttpResponse } from '@/utils/http2'
 
 // An action that moves money (a rental, a renewal, a withdrawal) may lose its answer: a time-out,
@@ -87,8 +87,7 @@ export function lostAnswerText(
 }
 
 export function useMoneyAction<R>() {
-  const busy = ref(false)
-  let finished = false
+  const guard = useBusy()
   /** The ledger before an action whose outcome is not known yet, and how to read it again. */
   let unsettled: { reader: LedgerReader<R>; before: Ledger<R> } | undefined
 
@@ -109,37 +108,33 @@ export function useMoneyAction<R>() {
     return { kind: 'unknown' }
   }
 
+  async function act<T>(reader: LedgerReader<R>, send: () => Promise<T>): Promise<MoneyOutcome<T, R>> {
+    if (unsettled) return settle(unsettled.reader, unsettled.before)
+    let before: Ledger<R>
+    try {
+      before = await reader.read()
+    } catch {
+      return { kind: 'unsent' }
+    }
+    try {
+      return { kind: 'answered', answer: await send() }
+    } catch (e) {
+      if (!(e instanceof NoAnswer)) throw e
+      return settle(reader, before)
+    }
+  }
+
   /**
    * Runs one action: reads the ledger, sends, and after a lost answer (`send` throws NoAnswer)
    * finds out what the server did. After an unknown outcome it only asks, whatever `send` is.
    */
   async function run<T>(reader: LedgerReader<R>, send: () => Promise<T>): Promise<MoneyOutcome<T, R>> {
-    if (busy.value) return { kind: 'busy' }
-    busy.value = true
-    try {
-      if (unsettled) return await settle(unsettled.reader, unsettled.before)
-      let before: Ledger<R>
-      try {
-        before = await reader.read()
-      } catch {
-        return { kind: 'unsent' }
-      }
-      try {
-        return { kind: 'answered', answer: await send() }
-      } catch (e) {
-        if (!(e instanceof NoAnswer)) throw e
-        return await settle(reader, before)
-      }
-    } finally {
-      if (!finished) busy.value = false
-    }
+    let outcome: MoneyOutcome<T, R> = { kind: 'busy' }
+    await guard.run(async () => {
+      outcome = await act(reader, send)
+    })
+    return outcome
   }
 
-  /** The action succeeded and its page is about to leave: nothing is sent again meanwhile. */
-  function finish(): void {
-    finished = true
-    busy.value = true
-  }
-
-  return { busy, run, finish }
+  return { busy: guard.busy, run, finish: guard.finish }
 }
