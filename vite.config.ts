@@ -60,6 +60,9 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     base: './',
+    // The dev server keeps one lock per cache and refuses a second server of the project on it;
+    // the start script's test runs its own beside a developer's `npm start` on a cache of its own.
+    cacheDir: process.env.MOSUN_CACHE_DIR || 'node_modules/.vite',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), iconFontFile()],
     resolve: {
       alias: [

@@ -1,6 +1,9 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { createConnection, createServer } from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 // `npm start` stopped by a signal, sent to npm alone or to the script, takes the fake server and
 // the dev server with it: both ports close and no process it started lives on.
@@ -68,6 +71,11 @@ async function until(check: () => Promise<boolean> | boolean, tries: number): Pr
   return false
 }
 
+// The dev servers started here keep their bundles and their lock apart from a developer's
+// `npm start` or another run of this file in the same checkout.
+const cacheDir = mkdtempSync(join(tmpdir(), 'mosun-start-'))
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }))
+
 let started: { proc: ChildProcess; pids: number[] } | undefined
 afterEach(async () => {
   // Whatever the outcome, nothing this test started outlives it (by pid, never by name): asked to
@@ -103,7 +111,12 @@ describe('npm start', () => {
       const [bin, ...args] = command.split(' ')
       let output = ''
       const proc = spawn(bin, args, {
-        env: { ...process.env, FAKE_SERVER_PORT: String(fakePort), APP_PORT: String(appPort) },
+        env: {
+          ...process.env,
+          FAKE_SERVER_PORT: String(fakePort),
+          APP_PORT: String(appPort),
+          MOSUN_CACHE_DIR: cacheDir,
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       })
       for (const stream of [proc.stdout!, proc.stderr!]) {
