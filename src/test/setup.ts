@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { closeToast } from 'vant'
 import { resetEvents } from '@/framework/events'
 import { quickLoginStandIn } from '@/platform/quickLogin'
 import { resetFake, sent, server } from './server'
@@ -15,5 +16,12 @@ beforeEach(() => {
   resetEvents()
   quickLoginStandIn.reset()
 })
-afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
+afterEach(() => {
+  server.resetHandlers()
+  vi.useRealTimers()
+})
+afterAll(() => {
+  // No toast timer of a file may fire after its window is gone.
+  closeToast(true)
+  server.close()
+})
