@@ -33,6 +33,7 @@ declare module 'vue' {
     Share: typeof import('./src/components/share/share.vue')['default']
     SignInHero: typeof import('./src/components/signInHero/SignInHero.vue')['default']
     SmsCodeField: typeof import('./src/components/smsCodeField/SmsCodeField.vue')['default']
+    SpritePicture: typeof import('./src/components/SpritePicture/SpritePicture.vue')['default']
     TitleBar: typeof import('./src/components/titleBar/TitleBar.vue')['default']
     UpdateCard: typeof import('./src/components/updateDownload/UpdateCard.vue')['default']
     UpdateDownloadView: typeof import('./src/components/updateDownload/UpdateDownloadView.vue')['default']

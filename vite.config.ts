@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { build, defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -46,6 +46,51 @@ function componentStyles(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+
+// The start-up boot (src/market/home/bootEntry.ts) sends the first screen's reads before the app's
+// script has arrived, so it cannot be a file of its own behind that script: the build bundles it
+// on its own, with the app's settings, and inlines it into index.html.
+function firstScreenBoot(): Plugin {
+  let mode = 'production'
+  let define: Record<string, string> = {}
+  return {
+    name: 'mosun:first-screen-boot',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode
+      define = Object.fromEntries(Object.entries(config.define ?? {}).map(([k, v]) => [k, String(v)]))
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (ctx.path !== '/index.html') return html
+        const out = await build({
+          configFile: false,
+          mode,
+          logLevel: 'warn',
+          define,
+          resolve: { alias: [{ find: '@', replacement: SRC }] },
+          build: {
+            write: false,
+            target: 'es2020',
+            minify: true,
+            lib: { entry: `${SRC}/market/home/bootEntry.ts`, formats: ['iife'], name: 'mosunBoot' },
+          },
+        })
+        const output = (Array.isArray(out) ? out[0] : out) as { output: { code?: string }[] }
+        const code = output.output[0]?.code?.trim()
+        if (!code) throw new Error('first-screen boot: the bundle came out empty')
+        // After the page's own script and stylesheet tags, so that those are asked for first, and
+        // as an async module: it runs in a task of its own as soon as the tags have been read,
+        // without waiting for the stylesheet as a plain script would.
+        const boot = `<script type="module" async>${code.replace(/<\/script/gi, '<\\/script')}</script>\n  `
+        return html.replace('</head>', `  ${boot}</head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   // A production build with an address other than https stops here.
@@ -63,10 +108,15 @@ export default defineConfig(({ command, mode }) => {
     // The dev server keeps one lock per cache and refuses a second server of the project on it;
     // the start script's test runs its own beside a developer's `npm start` on a cache of its own.
     cacheDir: process.env.MOSUN_CACHE_DIR || 'node_modules/.vite',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), iconFontFile()],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+      iconFontFile(),
+      firstScreenBoot(),
+    ],
     resolve: {
       alias: [
-        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: '@', replacement: SRC },
         // The store library's bundler build keeps its developer-tools support (a file saver
         // among it) in production code; a build takes its production browser build instead.
         ...(command === 'build'

@@ -49,6 +49,42 @@ test('the home tab shows banners, tiles and the feed, and loads page 2 at the en
   await expect(home.locator('.feed')).toHaveAttribute('data-count', '20')
 })
 
+test('a cold start asks for each of the first screen’s reads once, in order, and draws its own pictures from one file', async ({
+  page,
+}) => {
+  await cache(page, { ...QUIET, is_login: 'not login' })
+  const asked: string[] = []
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.includes('/mosun-api/app/'))
+      asked.push(url.pathname.replace(/^.*\/mosun-api\/app\//, ''))
+    else if (r.resourceType() === 'image' && url.pathname.includes('/assets/')) pictures.push(url.pathname)
+  })
+  await page.goto('./#/pages/index/index')
+  const home = page.locator('.page-host', { has: page.locator('.feed') })
+  await expect(home.locator('.feed .listing-card').first()).toBeVisible()
+  await expect(home.locator('.tile')).toHaveCount(10)
+  await expect(home.locator('.zones .picture').first()).toBeVisible()
+  // Sent before the app's script ran, and taken over by it: the server sees them once each.
+  expect(asked.slice(0, 8)).toEqual([
+    'system/readSystemTable.do',
+    'protocol/getUrl.do',
+    'system/readSystemTable.do',
+    'system/readSystemTable.do',
+    'coupon/getListCountByUserId.do',
+    'user/getUserMasterAcountNum.do',
+    'slideshow/list.do',
+    'account/likeAccountPagination.do',
+  ])
+  expect(asked.filter((a) => a === 'slideshow/list.do')).toHaveLength(1)
+  expect(asked.filter((a) => a === 'account/likeAccountPagination.do')).toHaveLength(1)
+  // The tab bar, the zones, the sign-in bar and the cards' icons: one sheet.
+  expect(pictures.length).toBe(1)
+  expect(pictures[0]).toMatch(/first-screen-[\w-]+\.png$/)
+  await page.screenshot({ path: 'e2e/screenshots/market-home-first-screen.png' })
+})
+
 test('the rent tab shows the catalogue by segment and opens a game', async ({ page }) => {
   await cache(page, { ...QUIET, is_login: 'not login' })
   await page.goto('./#/pages/lease/lease2_new')

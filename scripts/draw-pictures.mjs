@@ -1,6 +1,7 @@
 // Draws the interface pictures under src/static/: `npm run pictures`, then commit them. No image
 // library: the drawing kit is scripts/pictures/draw.mjs, and each family of pictures has a module
-// of its own beside it. `npm run pictures -- guide cards` draws only the families named.
+// of its own beside it. `npm run pictures -- guide cards` draws only the families named; the
+// first screen's sheet (sprite.mjs), made from the files the others wrote, is redrawn every time.
 const FAMILIES = ['tabbar', 'common', 'home', 'guide', 'signin', 'cards', 'notices', 'owner']
 
 const asked = process.argv.slice(2)
@@ -11,3 +12,4 @@ if (unknown.length) {
 }
 
 for (const family of asked.length ? asked : FAMILIES) await import(`./pictures/${family}.mjs`)
+await import('./pictures/sprite.mjs')

@@ -1,5 +1,6 @@
 import { $cacheUtil } from './cacheUtil'
-import { storage } from '@/platform/storage'
+import { absoluteUrl, operationUrl, readOnceValues, readTokenHeader } from './requestShape'
+import { takeEarlyAnswer } from './earlyAnswers'
 import { API_BASE_URL } from '@/api/config'
 import { APP_CONFIG, NETWORK_TIMEOUT } from '@/app/config'
 
@@ -68,32 +69,7 @@ export interface UploadResponse {
   statusCode: number
 }
 
-const TOKEN_UNREADABLE = 'http2: the stored session token is not JSON; it is sent as stored'
-
-/** The `token` header record, read afresh from the cache. */
-export function readTokenHeader(): { token: string } {
-  const text = storage.getItem($cacheUtil.TOKEN_KEY)
-  if (text === null || text === '') return { token: '' }
-  try {
-    const value: unknown = JSON.parse(text)
-    return { token: typeof value === 'string' ? value : String(value) }
-  } catch {
-    // Never log the token itself.
-    console.warn(TOKEN_UNREADABLE)
-    return { token: text }
-  }
-}
-
-function cachedText(key: string): string {
-  const value = $cacheUtil.fetch_cache(key)
-  return value === '' || value === null || value === undefined ? '' : String(value)
-}
-
-interface LocationRecord {
-  latitude?: number | string
-  longitude?: number | string
-  type?: string
-}
+export { readTokenHeader }
 
 /** Whole-number reading of a code field, as the signed-out rule needs it. */
 function asCode(value: unknown): number {
@@ -112,35 +88,11 @@ function applySignedOutRule(body: unknown): void {
   if (byResult) $cacheUtil.update_cache($cacheUtil.IS_LOGIN, 'not login')
 }
 
-function absolute(url: string): string {
-  return new URL(url, window.location.href).toString()
-}
-
 export function createHttp(baseUrl = '') {
   // Read once per run: the launch hook refreshes them for the next run.
-  const once = {
-    app_version: APP_CONFIG.versionName,
-    ip: cachedText($cacheUtil.USERIP),
-    OAID: cachedText($cacheUtil.OAID),
-    MAC: cachedText($cacheUtil.MAC),
-  }
+  const once = readOnceValues(APP_CONFIG.versionName)
 
   const config = { baseUrl, dataType: 'json' as const, responseType: 'text' as const }
-
-  function deviceQuery(): string {
-    const loc = $cacheUtil.fetch_cache<LocationRecord>($cacheUtil.USER_LOCATION) || {}
-    const pairs: [string, unknown][] = [
-      ['app_version', once.app_version],
-      ['imeis', cachedText($cacheUtil.DEVICE_IMEI)],
-      ['location_type', loc.type ?? ''],
-      ['latitude', loc.latitude ?? ''],
-      ['longitude', loc.longitude ?? ''],
-      ['ip', once.ip],
-      ['OAID', once.OAID],
-      ['MAC', once.MAC],
-    ]
-    return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')
-  }
 
   async function request<T = ApiResult>(options: RequestOptions): Promise<HttpResponse<T>> {
     // `??`, not spread defaults: an option present but undefined would otherwise abort at once.
@@ -154,15 +106,20 @@ export function createHttp(baseUrl = '') {
     if (sent.body !== undefined) sent.header['content-type'] = 'application/json'
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), sent.timeout)
+    const url = absoluteUrl(sent.url)
+    // The same request sent at start-up, before this script ran, is answered by that request.
+    const early = sent.body === undefined ? takeEarlyAnswer(sent.method!, url, sent.header) : undefined
+    if (early) abort.signal.addEventListener('abort', early.abort)
     let res: Response
     let text: string
     try {
-      res = await fetch(absolute(sent.url), {
-        method: sent.method,
-        headers: sent.header,
-        body: sent.body === undefined ? undefined : JSON.stringify(sent.body),
-        signal: abort.signal,
-      })
+      res = await (early?.answer ??
+        fetch(url, {
+          method: sent.method,
+          headers: sent.header,
+          body: sent.body === undefined ? undefined : JSON.stringify(sent.body),
+          signal: abort.signal,
+        }))
       text = await res.text()
     } catch (e) {
       const failure: TransportFailure = {
@@ -199,8 +156,12 @@ export function createHttp(baseUrl = '') {
 
   /** Sends one operation: path relative to the base address, possibly holding a query already. */
   function post<T = unknown>(path: string, body?: unknown, options?: Partial<RequestOptions>) {
-    const joined = `${path}${path.includes('?') ? '&' : '?'}${deviceQuery()}`
-    return request<ApiResult<T>>({ ...options, url: config.baseUrl + joined, method: 'POST', body })
+    return request<ApiResult<T>>({
+      ...options,
+      url: operationUrl(config.baseUrl, path, once),
+      method: 'POST',
+      body,
+    })
   }
 
   /** Posts files in one multipart request with the `token` header alone and no device parameters. */
@@ -211,7 +172,7 @@ export function createHttp(baseUrl = '') {
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT.uploadFile)
     try {
-      const res = await fetch(absolute(config.baseUrl + path), {
+      const res = await fetch(absoluteUrl(config.baseUrl + path), {
         method: 'POST',
         headers: readTokenHeader(),
         body: form,

@@ -24,8 +24,8 @@ describe('listing cards', () => {
   it('draws the member form with the struck-through price, badge, platform icon and tags', () => {
     const w = mount(GameItem, { props: { items: [toListingCard(row)] } })
     expect(text(w.find('.title'))).toBe('国服韩信 全皮肤')
-    expect(w.find('.platform').attributes('src')).toContain('android')
-    expect(w.find('.badge').attributes('src')).toContain('QQ')
+    expect(w.find('.platform').attributes('data-picture')).toBe('android')
+    expect(w.find('.badge').attributes('data-picture')).toBe('QQ')
     expect(w.findAll('.tag').map((t) => t.text())).toEqual(['2小时起租', '免押金'])
     expect(w.find('.icons .member').exists()).toBe(true)
     expect(text(w.find('.heat'))).toBe('热度242')
@@ -47,7 +47,7 @@ describe('listing cards', () => {
     const card = toListingCard({ ...row, area: 'QQ', accountSource: 0, system: 3 })
     const w = mount(GameItem, { props: { items: [card] } })
     expect(w.find('.badge').exists()).toBe(false)
-    expect(w.find('img.platform').exists()).toBe(false)
+    expect(w.find('.platform[data-picture]').exists()).toBe(false)
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack } from '@/framework'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { $store } from '@/store'
 import { homeState } from '../../../fake-server/modules/home'
+import { FIRST_PICTURE_WAIT_MS } from '@/market/home/firstPicture'
 import '@/pages/index/index.vue'
 
 // The home tab's start-up: what it paints before the answers, the pop-ups it opens under their
@@ -121,6 +122,30 @@ const topPopup = () => {
     ? { route: pages[pages.length - 1].route, query: pages[pages.length - 1].options }
     : null
 }
+
+describe('banner pictures', () => {
+  it('fetch the first at once and ahead, the others once it has been drawn', async () => {
+    app = await openHome()
+    const items = () => app!.top().findAll('.banner .van-swipe-item')
+    expect(items().length).toBeGreaterThan(2)
+    const first = items()[0].find('img')
+    expect(first.attributes('src')).toMatch(/img\/banner\/1\.svg$/)
+    expect(first.attributes('fetchpriority')).toBe('high')
+    expect(items()[1].find('img').exists()).toBe(false)
+    await first.trigger('load')
+    await tick(50)
+    expect(items().every((i) => i.find('img').exists())).toBe(true)
+  })
+
+  it('do not wait for a first picture that never arrives', async () => {
+    app = await openHome()
+    // The home page itself: a start-up pop-up may lie over it by then.
+    const items = () => app!.wrapper.findAll('.banner .van-swipe-item')
+    expect(items()[1].find('img').exists()).toBe(false)
+    await tick(FIRST_PICTURE_WAIT_MS + 50)
+    expect(items()[1].find('img').exists()).toBe(true)
+  })
+})
 
 describe('start-up pop-ups', () => {
   it('opens the registration gift for a visitor 1000 ms after load, disarming it in the same step', async () => {
