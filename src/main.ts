@@ -19,5 +19,9 @@ const app = createApp(App)
 installErrorHandler(app)
 app.use(pinia)
 installServices(app)
-app.mount('#app')
-void startFramework()
+// Mounted in a task of its own: evaluating this script is a long task on a slow phone already,
+// and one touch can be answered between the two.
+setTimeout(() => {
+  app.mount('#app')
+  void startFramework()
+})

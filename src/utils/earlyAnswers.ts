@@ -49,6 +49,23 @@ export function takeEarlyAnswer(
   return i < 0 ? undefined : list.splice(i, 1)[0]
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
+/**
+ * The early request's answer, settling in a task of its own as an answer from the network does:
+ * answers that came in while the app's script was on its way are then not all read, and drawn, in
+ * one long task with the page that asked for them.
+ */
+export function handOver(early: EarlyRequest): Promise<Response> {
+  return early.answer.then(
+    (res) => nextTask().then(() => res),
+    (e: unknown) =>
+      nextTask().then(() => {
+        throw e
+      }),
+  )
+}
+
 /** The start-up is over: early answers nobody took are left unused. */
 export function endEarlyAnswers(): void {
   if (pending()) delete (window as EarlyWindow)[SLOT]

@@ -1,6 +1,6 @@
 import { $cacheUtil } from './cacheUtil'
 import { absoluteUrl, operationUrl, readOnceValues, readTokenHeader } from './requestShape'
-import { takeEarlyAnswer } from './earlyAnswers'
+import { handOver, takeEarlyAnswer } from './earlyAnswers'
 import { API_BASE_URL } from '@/api/config'
 import { APP_CONFIG, NETWORK_TIMEOUT } from '@/app/config'
 
@@ -113,13 +113,14 @@ export function createHttp(baseUrl = '') {
     let res: Response
     let text: string
     try {
-      res = await (early?.answer ??
-        fetch(url, {
-          method: sent.method,
-          headers: sent.header,
-          body: sent.body === undefined ? undefined : JSON.stringify(sent.body),
-          signal: abort.signal,
-        }))
+      res = await (early
+        ? handOver(early)
+        : fetch(url, {
+            method: sent.method,
+            headers: sent.header,
+            body: sent.body === undefined ? undefined : JSON.stringify(sent.body),
+            signal: abort.signal,
+          }))
       text = await res.text()
     } catch (e) {
       const failure: TransportFailure = {
