@@ -220,8 +220,24 @@ async function scrollToFeedEnd(page: Page) {
     await page.waitForTimeout(300)
   }
   await expect(top(page).getByText('没有更多数据了~')).toBeVisible()
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(400)
+  // Cards measured after they are drawn can still lengthen the feed: scroll on until the end
+  // stays put, as a thumb would.
+  await expect
+    .poll(
+      async () => {
+        const before = await scroller.evaluate((el) => {
+          el.scrollTo(0, el.scrollHeight)
+          return el.scrollHeight
+        })
+        await page.waitForTimeout(300)
+        return scroller.evaluate(
+          (el, h) => el.scrollHeight === h && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+          before,
+        )
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
 }
 
 test('the foot of the signed-out home tab lies above the login bar and the tab bar', async ({ page }) => {
