@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { useRefundFilters } from './refundFilters'
 
 // The tenant's after-sales roads on the real app as 13800000001: a running order's refund
 // application with two pictures, its record and withdrawal; partner 2's arbitration record and
@@ -206,6 +207,23 @@ test('the native list: a plain-login order, renewal and back with one reload', a
   // Coming back alone reloads nothing; the renewal's signal would.
   await page.waitForTimeout(500)
   expect(loads.length).toBe(before)
+})
+
+test('"退款售后" of both order lists: the state sheet and the date picker where the tenant sees them', async ({
+  page,
+}) => {
+  await signIn(page)
+  for (const [route, shot] of [
+    ['pages/accountmanagement/tenant-order/tenant-order-swiper', 'tenant-orders-filters'],
+    ['pages/order/tenant-order', 'tenant-orders-native-filters'],
+  ]) {
+    await page.goto('about:blank')
+    await page.goto(`./#/${route}?state=2`)
+    const refunds = top(page).locator('[data-tab="2"]')
+    await expect(refunds.locator('.order-card').first()).toBeVisible()
+    await useRefundFilters(page, refunds, { operation: 'myOrder4Enants2.do', shot })
+    await expect(refunds.locator('.order-card').first()).toContainText('待审核')
+  }
 })
 
 test('the refund records and the owner complaints', async ({ page }) => {
