@@ -104,19 +104,39 @@ describe('native tenant order list', () => {
     expect(tab(0).text()).toContain('没有更多数据了')
   })
 
-  it('a tab-2 filter is sent by the next pull of tab 0', async () => {
+  it('a state and a start date chosen on tab 2 are its own; tabs 0 and 1 send 0, 2020-01-01 and today', async () => {
+    // Late in the evening: today is the local date, not the one in UTC.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 9, 23, 30) })
     await open('?state=2')
-    await page()
-      .findAll('button')
-      .find((b) => b.text().includes('退款状态'))!
-      .trigger('click')
-    await app!.settle()
-    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
-      .find((x) => x.textContent?.trim() === '已通过')!
-      .click()
-    await app!.settle()
+    const tap = async (el: Element | undefined) => {
+      ;(el as HTMLElement).click()
+      await app!.settle()
+    }
+    const items = (selector: string, text: string) =>
+      [...document.querySelectorAll(selector)].find((x) => x.textContent?.trim() === text)
+    await tap(
+      page()
+        .findAll('button')
+        .find((b) => b.text().includes('退款状态'))!.element,
+    )
+    await tap(items('.van-action-sheet__item', '已通过'))
+    await tap(page().find('[data-test="start"]').element)
+    await tap(items('.van-picker-column:first-child .van-picker-column__item', '2021'))
+    await tap(document.querySelector('.van-picker__confirm')!)
+    expect(loads().at(-1)).toMatchObject({
+      index: '2',
+      state: '2',
+      startTime: '2021-01-01',
+      finishTime: '2026-05-09',
+    })
     await tapTab(0)
-    expect(loads().at(-1)).toMatchObject({ index: '0', state: '2' })
+    $emit('renweal-success')
+    await app!.settle()
+    await tapTab(1)
+    const others = loads().filter((q) => q.index !== '2')
+    expect(others.filter((q) => q.currentPage === '1').map((q) => q.index)).toEqual(['0', '0', '1'])
+    for (const q of others)
+      expect(q).toMatchObject({ state: '0', startTime: '2020-01-01', finishTime: '2026-05-09' })
   })
 
   it('pull: refreshing, "已刷新" after 500 ms, no new pull for 500 ms more', async () => {
