@@ -226,6 +226,39 @@ test('"退款售后" of both order lists: the state sheet and the date picker wh
   }
 })
 
+test('the native list after a failed load offers its retry, and the retry lists the orders', async ({
+  page,
+}) => {
+  await signIn(page)
+  let failed = false
+  await page.route('**/myOrder4Enants2.do*', (r) => {
+    if (failed) return r.continue()
+    failed = true
+    return r.abort()
+  })
+  await page.goto('./#/pages/order/tenant-order?state=0')
+  const list = top(page).locator('[data-tab="0"]')
+  const retry = list.getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  await expect(list).not.toContainText('暂无订单')
+  await snap(page, 'tenant-orders-native-failed')
+  await retry.click()
+  await expect(list.locator('.order-card').first()).toBeVisible()
+  await expect(retry).toBeHidden()
+
+  // An answer without orders is the empty state, with its way to the rent tab.
+  await page.route('**/myOrder4Enants2.do*index=1*', (r) =>
+    r.fulfill({
+      json: { result: 1, info: '', data: { list: [], refundList: [], page: { currentPageNumber: 1 } } },
+    }),
+  )
+  await top(page).locator('.van-tab', { hasText: '租号完成' }).click()
+  const finished = top(page).locator('[data-tab="1"]')
+  await expect(finished).toContainText('暂无订单，快去租号大厅看看吧~')
+  await expect(finished.getByRole('button', { name: '去逛逛' })).toBeVisible()
+  await snap(page, 'tenant-orders-native-empty')
+})
+
 test('the refund records and the owner complaints', async ({ page }) => {
   await signIn(page)
   await page.goto('./#/pages/accountmanagement/refund4User?state=2')

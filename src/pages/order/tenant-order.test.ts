@@ -212,6 +212,23 @@ describe('native tenant order list', () => {
     expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display ?? 'none').toBe('none')
   })
 
+  it.each([
+    ['a failed request', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '系统繁忙' })],
+  ])('after %s on the first load the tab offers a retry, not the empty state', async (_n, reply) => {
+    server.use(http.all(`*/mosun-api/${TOORDER}*`, reply, { once: true }))
+    await open()
+    expect(tab(0).text()).not.toContain('暂无订单')
+    expect(tab(0).text()).not.toContain('去逛逛')
+    const retry = tab(0).find('.van-list__error-text')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    await app!.settle()
+    expect(firstPages()).toHaveLength(2)
+    expect(page().findAll('.order-card').length).toBeGreaterThan(0)
+    expect(tab(0).find('.van-list__error-text').exists()).toBe(false)
+  })
+
   it('the card page alone draws nothing', async () => {
     signIn()
     app = await mountPage('/pages/order/tenant-order-item')
