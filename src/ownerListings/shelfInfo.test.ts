@@ -20,6 +20,10 @@ import {
 } from './testKit'
 import { randomCipher } from './rows'
 import '@/pages/accountmanagement/shelf/shelf-swiper.vue'
+import { phoneZone } from '@/test/zone'
+
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
 
 // The shelf card: what it draws by the row, and every action with what it sends.
 

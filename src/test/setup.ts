@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { resetEvents } from '@/framework/events'
 import { quickLoginStandIn } from '@/platform/quickLogin'
 import { resetFake, sent, server } from './server'
@@ -15,5 +15,8 @@ beforeEach(() => {
   resetEvents()
   quickLoginStandIn.reset()
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  vi.useRealTimers()
+})
 afterAll(() => server.close())

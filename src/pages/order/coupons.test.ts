@@ -10,6 +10,10 @@ import { signIn, textsOn, toast } from '@/renting/testing/rentingPages'
 import '@/pages/order/Coupon.vue'
 import '@/pages/order/CouponPage.vue'
 import '@/pages/byCoupon/byCoupon.vue'
+import { phoneZone } from '@/test/zone'
+
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
 
 // The coupon picker, the wallet and the shop against the fake's coupons of user 1001.
 
