@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, server } from '@/test/server'
+import { startAt } from '@/test/clock'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { $emit, navigateBack, navigateTo } from '@/framework'
 import { signIn, sentTo, topPage } from '@/orders/testing'
@@ -105,8 +106,8 @@ describe('native tenant order list', () => {
   })
 
   it('a state and a start date chosen on tab 2 are its own; tabs 0 and 1 send 0, 2020-01-01 and today', async () => {
-    // Late in the evening: today is the local date, not the one in UTC.
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 9, 23, 30) })
+    // The 9th of May wherever the suite runs (Shanghai, UTC, Los Angeles).
+    startAt('2026-05-09T20:00:00+08:00')
     await open('?state=2')
     const tap = async (el: Element | undefined) => {
       ;(el as HTMLElement).click()
