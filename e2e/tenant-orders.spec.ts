@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { useRefundFilters } from './refundFilters'
 
 // The tenant's after-sales roads on the real app as 13800000001: a running order's refund
 // application with two pictures, its record and withdrawal; partner 2's arbitration record and
@@ -206,6 +207,56 @@ test('the native list: a plain-login order, renewal and back with one reload', a
   // Coming back alone reloads nothing; the renewal's signal would.
   await page.waitForTimeout(500)
   expect(loads.length).toBe(before)
+})
+
+test('"退款售后" of both order lists: the state sheet and the date picker where the tenant sees them', async ({
+  page,
+}) => {
+  await signIn(page)
+  for (const [route, shot] of [
+    ['pages/accountmanagement/tenant-order/tenant-order-swiper', 'tenant-orders-filters'],
+    ['pages/order/tenant-order', 'tenant-orders-native-filters'],
+  ]) {
+    await page.goto('about:blank')
+    await page.goto(`./#/${route}?state=2`)
+    const refunds = top(page).locator('[data-tab="2"]')
+    await expect(refunds.locator('.order-card').first()).toBeVisible()
+    await useRefundFilters(page, refunds, { operation: 'myOrder4Enants2.do', shot })
+    await expect(refunds.locator('.order-card').first()).toContainText('待审核')
+  }
+})
+
+test('the native list after a failed load offers its retry, and the retry lists the orders', async ({
+  page,
+}) => {
+  await signIn(page)
+  let failed = false
+  await page.route('**/myOrder4Enants2.do*', (r) => {
+    if (failed) return r.continue()
+    failed = true
+    return r.abort()
+  })
+  await page.goto('./#/pages/order/tenant-order?state=0')
+  const list = top(page).locator('[data-tab="0"]')
+  const retry = list.getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  await expect(list).not.toContainText('暂无订单')
+  await snap(page, 'tenant-orders-native-failed')
+  await retry.click()
+  await expect(list.locator('.order-card').first()).toBeVisible()
+  await expect(retry).toBeHidden()
+
+  // An answer without orders is the empty state, with its way to the rent tab.
+  await page.route('**/myOrder4Enants2.do*index=1*', (r) =>
+    r.fulfill({
+      json: { result: 1, info: '', data: { list: [], refundList: [], page: { currentPageNumber: 1 } } },
+    }),
+  )
+  await top(page).locator('.van-tab', { hasText: '租号完成' }).click()
+  const finished = top(page).locator('[data-tab="1"]')
+  await expect(finished).toContainText('暂无订单，快去租号大厅看看吧~')
+  await expect(finished.getByRole('button', { name: '去逛逛' })).toBeVisible()
+  await snap(page, 'tenant-orders-native-empty')
 })
 
 test('the refund records and the owner complaints', async ({ page }) => {

@@ -126,7 +126,8 @@ describe('tenant order list', () => {
     const before = loads().length
     await page().find(`.filters .date.${which}`).trigger('click')
     await app!.settle()
-    list(2)
+    // The picker is drawn in the page's pop-up layer, outside the tab.
+    page()
       .findComponent({ name: 'VanDatePicker' })
       .vm.$emit('confirm', { selectedValues: date.split('-') })
     await app!.settle()
