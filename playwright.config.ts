@@ -15,7 +15,6 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}/`,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -84,7 +84,7 @@ export default defineConfig(({ command, mode }) => {
       // Phones' browsers preload modules themselves; older ones simply fetch them on demand.
       modulePreload: { polyfill: false },
       rollupOptions: {
-        // main.ts imports the entry page and the first tab on purpose, beside the route table's
+        // main.ts imports the entry page and the first tab on purpose, beside the framework's
         // lazy imports of every page.
         onwarn(warning, warn) {
           const first = /src\/pages\/(bootUp\/bootUp|index\/index)\.vue is dynamically imported/

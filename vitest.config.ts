@@ -8,7 +8,6 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
-      env: { TZ: 'Asia/Shanghai' },
       restoreMocks: true,
     },
   }),

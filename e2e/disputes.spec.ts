@@ -128,7 +128,8 @@ test('the tenant blocked on the order card is listed on the blacklist and taken 
   const row = list.locator('[data-test="row"]').first()
   await expect(row.locator('.name')).toHaveText(/^1380000\d{4}$/)
   const name = (await row.locator('.name').textContent()) ?? ''
-  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+  // The date is shown in the phone's zone.
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'))
   await expect(row).toContainText(`拉黑日期：${today}`)
   await snap(page, 'disputes-blacklist')
   await row.getByRole('button', { name: '取消拉黑' }).click()

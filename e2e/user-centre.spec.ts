@@ -186,7 +186,7 @@ test('the "消息" tab pages to the end and a pull-down starts again from page 1
   await go(page, 'pages/notice/notice')
   const notice = top(page)
   await expect(notice.locator('.message')).toHaveCount(10)
-  await expect(notice.locator('.message').first()).toContainText('2026-12-31 20:00:00')
+  await expect(notice.locator('.message').first()).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
   await snap(page, 'user-centre-messages')
   await scrollToEnd(page)
   await expect(notice.locator('.message')).toHaveCount(20)

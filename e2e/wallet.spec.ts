@@ -163,7 +163,7 @@ test('the cash page withdraws 100: "提现中" in the records and 100 less on th
 })
 
 test('the balance, withdrawal form, logs, records and offer pages at phone size', async ({ page }) => {
-  await signInByApi(page, '13800000001')
+  const token = await signInByApi(page, '13800000001')
   await go(page, 'pages/user/user')
   await expect(mineBalance(page)).toHaveText('500')
   await mineBalance(page).click()
@@ -174,6 +174,13 @@ test('the balance, withdrawal form, logs, records and offer pages at phone size'
   await expect(page).toHaveURL(/tixian/)
   await expect(top(page).locator('[data-test="balance"]')).toHaveText('￥500')
   await snap(page, 'wallet-withdrawal-form')
+  // The log opens on the phone's today, which the seeded movements need not reach (its midnight
+  // is not the platform's): a withdrawal made now is today's in every zone.
+  const withdrawal = await page.request.post(
+    `mosun-api/app/money/withdrawal.do?way=2&amount=20&password=mosun123&account=13800000001&name=${encodeURIComponent('张三丰')}`,
+    { headers: { token } },
+  )
+  expect(((await withdrawal.json()) as { result: number }).result).toBe(1)
   await go(page, 'pages/capital/capitalinfo')
   await expect(top(page).locator('[data-test="row"]').first()).toBeVisible()
   await snap(page, 'wallet-money-log')

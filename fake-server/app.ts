@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono'
 import { createDb, type Db } from './db'
 import { fail, type Envelope } from './envelope'
 import { modules } from './modules'
+import { endDueOrders } from './modules/orders'
 
 // The local fake of the platform's server: every operation is a POST below the base address with
 // its parameters in the query string, answered with the envelope. State lives in memory; each
@@ -38,6 +39,7 @@ export function createFakeServer(db: Db = createDb()) {
       if (path.startsWith('img/')) return c.notFound()
       return c.json(fail('该功能暂未开放'))
     }
+    endDueOrders(db)
     const token = c.req.header('token') ?? ''
     const call: Call = {
       c,

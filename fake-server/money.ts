@@ -1,4 +1,5 @@
 import type { Db } from './db'
+import { nowSeconds } from './clock'
 
 // The one place of the fake that moves a user's balance. Every credit and debit (top-ups,
 // withdrawals, rents, renewals, deposits, purchases) goes through moveBalance, which writes the
@@ -34,7 +35,7 @@ export function moveBalance(
   change: number,
   kind: MoneyLogKind,
   title: string,
-  now = Math.floor(Date.now() / 1000),
+  now = nowSeconds(),
 ): MoveResult {
   const user = db.users.find((u) => u.id === userId)
   if (!user) return { ok: false, reason: 'no-user' }

@@ -16,8 +16,8 @@ function step(name, cmd, args, env = {}) {
   return r.status === 0
 }
 
-function check(name, cmd, args) {
-  if (step(name, cmd, args)) passed++
+function check(name, cmd, args, env = {}) {
+  if (step(name, cmd, args, env)) passed++
   else {
     failed++
     failures.push(name)
@@ -51,6 +51,11 @@ if (!unitOk && (!unit || unit.numFailedTests === 0)) {
   failed++
   failures.push('unit tests (runner failed)')
 } else if (!unitOk) failures.push('unit tests')
+
+// The unit suite once more with the phone abroad: nothing may depend on the machine's zone.
+check('unit and component tests in America/Los_Angeles', 'npx', ['vitest', 'run', '--reporter=dot'], {
+  TZ: 'America/Los_Angeles',
+})
 
 const e2eOk = step('browser tests', 'node', ['scripts/e2e.mjs'])
 const e2e = readJson('test-results/e2e.json')

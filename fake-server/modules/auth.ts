@@ -14,6 +14,7 @@ import {
   type FakeUser,
 } from '../seed/users'
 import { recordDevice } from './devices'
+import { nowMs, nowSeconds } from '../clock'
 
 // Sign-in and identity: password, SMS, one-tap, QQ/WeChat and visitor sign-in, registration,
 // binding, passwords, real-name verification, profile, picture upload, the sign-in gifts and
@@ -49,7 +50,7 @@ function takeCode(db: Db, purpose: Purpose, phone: string, code: string): boolea
 
 function grant(db: Db, u: FakeUser, coupons: Omit<FakeCoupon, 'id'>[]): void {
   // Gift coupons last 24 hours.
-  const overdueTime = Math.floor(Date.now() / 1000) + 24 * 3600
+  const overdueTime = nowSeconds() + 24 * 3600
   for (const c of coupons) u.coupons.push({ ...c, id: db.nextId++, isUse: 0, overdueTime })
 }
 
@@ -272,7 +273,7 @@ export const auth: FakeModule = {
       const idNo = (query.idNo ?? '').toUpperCase()
       if (name.length < 2 || !ID_NUMBER.test(idNo)) return fail('姓名与身份证号不匹配，请核对后重试')
       const born = Number(idNo.slice(6, 10))
-      if (new Date().getFullYear() - born < 18) return fail('未满18周岁，无法完成实名认证')
+      if (new Date(nowMs()).getUTCFullYear() - born < 18) return fail('未满18周岁，无法完成实名认证')
       u.realName = 1
       u.realNameRecord = { name, idCard: idNo }
       return ok(undefined, '认证成功')

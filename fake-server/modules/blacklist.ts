@@ -1,6 +1,7 @@
 import type { FakeModule } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut } from '../envelope'
+import { nowSeconds } from '../clock'
 
 // The users each user has blacklisted, newest first, and how many have blacklisted him. Users
 // are put on the list from the owner's order pages; here they are listed and taken off.
@@ -25,7 +26,7 @@ export const BLACKLIST_PAGE = 10
 const states = new WeakMap<Db, BlacklistState>()
 
 /** 13800000001 has blacklisted 13 users (two pages) and is on the list of 2 others. */
-function seed(now = Math.floor(Date.now() / 1000)): BlacklistState {
+function seed(now = nowSeconds()): BlacklistState {
   const entries: FakeBlackEntry[] = []
   let id = 900
   for (let n = 0; n < 13; n++)
@@ -78,7 +79,7 @@ export const blacklist: FakeModule = {
         userId,
         blackUserId: target.id,
         username: target.phone || target.username,
-        createTime: Math.floor(Date.now() / 1000),
+        createTime: nowSeconds(),
       })
       return ok(undefined, '拉黑成功')
     },

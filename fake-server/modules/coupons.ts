@@ -3,13 +3,14 @@ import type { Db, FakeUser } from '../db'
 import { fail, ok, signedOut, type Envelope } from '../envelope'
 import { FIRST_LOGIN_COUPONS, type FakeCoupon } from '../seed/users'
 import { MoneyLogKind, moveBalance } from '../money'
+import { nowSeconds } from '../clock'
 
 // The user's coupons (红包) and the coupon shop: what is usable now, the wallet's three states,
 // the count, the shop's packs and their purchase. The rental calls redeem coupons through
 // usableCoupon and redeem.
 
 const DAY = 24 * 3600
-const now = () => Math.floor(Date.now() / 1000)
+const now = nowSeconds
 
 /** When the fake started: coupons without an expiry of their own last a day from here. */
 const STARTED = now()

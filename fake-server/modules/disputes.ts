@@ -2,7 +2,8 @@ import type { Call, FakeModule, Handler } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut } from '../envelope'
 import { moveBalance, MoneyLogKind } from '../money'
-import { dateTime, type FakeOrder } from '../seed/orders'
+import type { FakeOrder } from '../seed/orders'
+import { nowSeconds, platformDateTime as dateTime } from '../clock'
 import { OWNED_LISTINGS, type FakeOwnedOrder } from '../seed/disputes'
 import type { FakeRefundLog } from '../seed/tenantOrders'
 import { listingEditorState } from './listingEditor'
@@ -17,7 +18,7 @@ import { userCentreState } from './userCentre'
 // the ones his order lists show (`ownerOf`), so every card's complaint lands here.
 
 const LIST_PAGE = 10
-const now = () => Math.floor(Date.now() / 1000)
+const now = nowSeconds
 
 /** Which log states each filter of the owner's list selects, by `type`. */
 const FILTER_STATES: Record<number, number[] | null> = { 0: null, 1: [1], 2: [2, 5, 7], 3: [3, 4], 4: [6] }

@@ -11,6 +11,7 @@ import {
   type OwnerListingState,
 } from '../seed/listingEditor'
 import { seedShelfListings } from '../seed/ownerListings'
+import { nowMs } from '../clock'
 
 // The owner's side of listings: the two saves of a new listing, the edits, the owner's review and
 // shelf lists and their counts. A new listing is created by save 1 and goes into review with
@@ -198,7 +199,7 @@ export const listingEditor: FakeModule = {
           terms: {},
           imgs: [],
           quickLoginOpen: false,
-          createTime: Date.now(),
+          createTime: nowMs(),
         }
         takeBasics(l, query)
         s.listings.push(l)

@@ -2,7 +2,8 @@ import type { FakeModule } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut } from '../envelope'
 import { MoneyLogKind, moveBalance } from '../money'
-import { dateTime, gameAccountOf, type FakeOrder } from '../seed/orders'
+import { gameAccountOf, type FakeOrder } from '../seed/orders'
+import { nowSeconds, platformDateTime as dateTime } from '../clock'
 import { partnerGoodsId } from '../seed/rentals'
 import { tenantOrderListRoutes } from './tenantOrderLists'
 
@@ -74,6 +75,18 @@ function unlockCodeOf(o: FakeOrder): string {
   return o.quickLoginUnlockCode
 }
 
+/**
+ * Running rentals whose time has run out end at the fake's clock, as the platform ends them: the
+ * order is finished and shows no time left. Disputed orders wait for their decision.
+ */
+export function endDueOrders(db: Db, now = nowSeconds()): void {
+  for (const o of db.orders)
+    if (o.orderState === 0 && typeof o.endTime === 'number' && o.endTime <= now) {
+      o.orderState = 1
+      o.surplusTime = ''
+    }
+}
+
 const isNumber = (v: string | undefined) => v !== undefined && v !== '' && Number.isFinite(Number(v))
 
 export const orders: FakeModule = {
@@ -130,7 +143,7 @@ export const orders: FakeModule = {
         userId,
         orderDbId: o.id,
         orderId: o.orderId ?? String(o.id),
-        createTime2: dateTime(Math.floor(Date.now() / 1000)),
+        createTime2: dateTime(nowSeconds()),
         gameImg: o.gameImg ?? '',
         accountTitle: o.accountTitle ?? '',
         gameName: l?.gameName ?? '',

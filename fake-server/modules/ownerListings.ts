@@ -5,6 +5,7 @@ import type { FakeListing } from '../seed/market'
 import type { OwnerListing, OwnerListingState } from '../seed/listingEditor'
 import { seedListingExtras, type ListingExtras } from '../seed/ownerListings'
 import { listingEditorState } from './listingEditor'
+import { nowMs } from '../clock'
 
 // The owner's shelf and review lists on the listing editor's listing state: turning a listing
 // over, deleting it, its note and game password, and the partner verification a game asks for. A
@@ -20,7 +21,7 @@ const extrasOf = new WeakMap<Db, Map<number, ListingExtras>>()
 function extras(db: Db, id: number): ListingExtras {
   let m = extrasOf.get(db)
   if (!m) {
-    m = seedListingExtras(Date.now())
+    m = seedListingExtras(nowMs())
     extrasOf.set(db, m)
   }
   let e = m.get(id)

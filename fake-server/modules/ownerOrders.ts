@@ -6,6 +6,7 @@ import { OWNER } from '../seed/ownerOrders'
 import { latestLog } from './tenantOrderLists'
 import { userCentreState } from './userCentre'
 import { ownerListings } from './ownerListings'
+import { nowSeconds, periodStart as periodOf, platformDayOf, type Period } from '../clock'
 
 // The owner's side of the one order table: his order lists, renewals, the older one-request
 // page, the income per period and its history, and the note on a listing. 13800000001 owns the
@@ -51,16 +52,9 @@ export function announceNewOrder(db: Db, o: FakeOrder): void {
   rows.unshift({
     title: '新订单',
     info: `您的账号「${o.accountTitle ?? ''}」已被租用，订单号 ${o.orderId ?? o.id}，请留意订单状态。`,
-    addtime: o.createTime ?? Math.floor(Date.now() / 1000),
+    addtime: o.createTime ?? nowSeconds(),
   })
   messages.set(owner, rows)
-}
-
-/** Local midnight of a YYYY-MM-DD text in Unix seconds; NaN when unreadable. */
-function dayStart(text: string | undefined): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '')
-  if (!m) return NaN
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() / 1000
 }
 
 const newestFirst = (a: FakeOrder, b: FakeOrder) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id
@@ -80,8 +74,8 @@ function ownerList(tab: keyof typeof TAB_STATES): Handler {
       const filter = String(query.state ?? '0')
       if (filter === '1') rows = rows.filter((o) => o.orderState === 2)
       if (filter === '2') rows = rows.filter((o) => o.orderState === 3)
-      const from = dayStart(query.startTime)
-      const to = dayStart(query.finishTime) + DAY
+      const from = platformDayOf(query.startTime)
+      const to = platformDayOf(query.finishTime) + DAY
       if (Number.isFinite(from)) rows = rows.filter((o) => (o.createTime ?? 0) >= from)
       if (Number.isFinite(to)) rows = rows.filter((o) => (o.createTime ?? 0) < to)
     }
@@ -99,14 +93,8 @@ function earned(o: FakeOrder): number {
   return Number.isFinite(sum) ? Math.round(sum * 100) / 100 : 0
 }
 
-/** Period starts in local time: today, this week (from Monday), this month, and the ones before. */
-function periodStart(kind: 'day' | 'week' | 'month', back = 0, now = new Date()): number {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  if (kind === 'day') d.setDate(d.getDate() - back)
-  if (kind === 'week') d.setDate(d.getDate() - ((d.getDay() + 6) % 7) - 7 * back)
-  if (kind === 'month') d.setMonth(d.getMonth() - back, 1)
-  return d.getTime() / 1000
-}
+/** Period starts on the platform's calendar: today, this week (from Monday), this month, and the ones before. */
+const periodStart = (kind: Period, back = 0) => periodOf(kind, nowSeconds(), back)
 
 /** The owner's earnings per listing between two times. */
 function earningsByListing(db: Db, userId: number, from: number, to = Infinity) {

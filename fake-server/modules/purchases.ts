@@ -3,6 +3,7 @@ import type { Db, FakeUser } from '../db'
 import { fail, ok, page, signedOut, type Envelope } from '../envelope'
 import { MoneyLogKind, moveBalance } from '../money'
 import { listingExtras, ownerListingsOf } from './ownerListings'
+import { nowSeconds, platformDateTime as dateTime } from '../clock'
 
 // Purchases from the balance: membership plans and their records, the member zone, and the paid
 // promotion of an owner's listings (top placement and heat) with their records. Every debit goes
@@ -15,7 +16,7 @@ const VIP_LOG_PAGE_SIZE = 10
 const BALANCE_SHORT = '20020501'
 const MEMBER_ZONE_SIZE = 20
 
-const now = () => Math.floor(Date.now() / 1000)
+const now = nowSeconds
 const cents = (n: number) => Math.round(n * 100) / 100
 
 export interface FakeVipPlan {
@@ -117,12 +118,6 @@ interface PurchaseState {
   heatOrders: PromotionRecord[]
   /** Listing id → end of its running top placement (Unix seconds). */
   topEnds: Map<number, number>
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-function dateTime(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 /** The seeded running placement and heat of 13800000001's listings, with their purchases. */

@@ -1,7 +1,8 @@
 import type { FakeModule, Handler } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut } from '../envelope'
-import { dateTime, type FakeOrder } from '../seed/orders'
+import type { FakeOrder } from '../seed/orders'
+import { nowSeconds, platformDateTime as dateTime } from '../clock'
 import type { FakeRefundLog } from '../seed/tenantOrders'
 
 // After-sales: the tenant's refund application (own listings and partner 1) and its withdrawal,
@@ -11,7 +12,7 @@ import type { FakeRefundLog } from '../seed/tenantOrders'
 // (or finished once ended) when it is withdrawn.
 
 const RECORDS_PAGE = 10
-const now = () => Math.floor(Date.now() / 1000)
+const now = nowSeconds
 
 /** The five reasons of each source, in the order of their codes 1 to 5. */
 const REASON_TEXTS = [

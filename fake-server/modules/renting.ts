@@ -7,6 +7,7 @@ import { MoneyLogKind, moveBalance } from '../money'
 import { redeem, usableCoupon } from './coupons'
 import { isFavourite } from './home'
 import { announceNewOrder } from './ownerOrders'
+import { nowSeconds } from '../clock'
 
 // A listing's detail and its rental: the own and partner-1 lease calls, the overnight lease, and
 // partner platform 2's two steps (create, then pay). Every paid rental debits the balance through
@@ -21,7 +22,7 @@ export interface FakePartnerOrder {
   paid: boolean
 }
 
-const now = () => Math.floor(Date.now() / 1000)
+const now = nowSeconds
 const cents = (v: number) => Math.round(v * 100) / 100
 
 const REAL_NAME_MISSING = '根据国家相关规定，租号前需完成实名认证'

@@ -4,6 +4,7 @@ import { fail, ok, page, signedOut, type Envelope } from '../envelope'
 import { MoneyLogKind, moneyLogsOf, moveBalance } from '../money'
 import { DEPOSIT_PAGE_SIZE, type FakePaymentOrder } from '../seed/wallet'
 import { appOrigin } from './shell'
+import { nowSeconds, periodStart, platformStamp } from '../clock'
 
 // The wallet: top-up tiers and pay ways, payment orders and their crediting, the QR payment
 // picture, withdrawals, the money logs and the frozen deposits. Every balance movement goes
@@ -22,8 +23,6 @@ const signedIn =
   (call) =>
     call.userId === undefined ? signedOut() : h(call as SignedInCall)
 
-const nowSeconds = () => Math.floor(Date.now() / 1000)
-
 /** A plain amount: digits with at most one point and two decimals, above 0. */
 function amountOf(text: string | undefined): number | undefined {
   if (!text || !/^\d+(\.\d{1,2})?$/.test(text)) return undefined
@@ -31,20 +30,13 @@ function amountOf(text: string | undefined): number | undefined {
   return n > 0 ? n : undefined
 }
 
-function monthStart(now: number): number {
-  const d = new Date(now * 1000)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000)
-}
-
 function withdrawalsThisMonth(db: Db, userId: number): number {
-  const since = monthStart(nowSeconds())
+  const since = periodStart('month', nowSeconds())
   return db.wallet.withdrawals.filter((w) => w.userId === userId && w.time >= since).length
 }
 
 function orderNumber(db: Db, prefix: string): string {
-  const d = new Date()
-  const stamp = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  return `${prefix}${stamp}${String(db.nextId++).padStart(8, '0')}`
+  return `${prefix}${platformStamp(nowSeconds())}${String(db.nextId++).padStart(8, '0')}`
 }
 
 /** Checks shared by the three payment operations; undefined when the order may be made. */

@@ -1,6 +1,7 @@
 import { pictureAddress, type FakeMarket } from './market'
 import { orderNumber, type FakeOrder } from './orders'
 import type { FakeRefundLog } from './tenantOrders'
+import { nowSeconds } from '../clock'
 
 // The owner 13800000001's disputes: orders of other tenants on his own listings, with their
 // refund applications in every state (reasons 0 to 5, pictures, decisions of the owner and of the
@@ -97,7 +98,7 @@ export interface OwnedSeed {
 export function seedOwnerDisputes(
   market: FakeMarket,
   others: readonly FakeOrder[] = [],
-  now = Math.floor(Date.now() / 1000),
+  now = nowSeconds(),
 ): OwnedSeed {
   // Pictures of listings the fake draws, so every thumbnail shows.
   const pic = (k: number) => pictureAddress('listing', market.listings[k % market.listings.length].id)
@@ -187,7 +188,8 @@ export function seedOwnerDisputes(
       state: state === 3 ? (n % 2 ? 5 : 2) : 1,
       applyReason: owner ? 7 : 2 + (n % 4),
       applyDesc: owner ? '租客顶号后修改了设备锁，账号被冻结' : DESCS[n % DESCS.length],
-      applyTime: (o.startTime ?? now) + 20 * 60,
+      // Twenty minutes into the rental, or halfway to now for one that started moments ago.
+      applyTime: Math.floor(Math.min((o.startTime ?? now) + 20 * 60, ((o.startTime ?? now) + now) / 2)),
       imgs: [pic(40 + n), pic(41 + n)],
       masterResult: state === 3 ? '同意退款' : '',
       platformResult: state === 3 && n % 2 ? '核实属实，全额退款给租客' : '',

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../../src/api/orderTypes'
 import type { FakeListing, FakeMarket } from './market'
+import { nowSeconds, platformDateTime } from '../clock'
 
 // Running orders of the demo tenant 13800000001, one per way a game is started, and one of
 // 13800000002 (whose renewal asks for the real name first), plus past renewals for the history.
@@ -28,13 +29,6 @@ export interface FakeRenewal {
 const TENANT = 1001
 const HOUR = 3600
 const cents = (v: number) => Math.round(v * 100) / 100
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Partner platform 2 writes its times as China local date-time texts (UTC+8), whatever the fake's zone. */
-export function dateTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
 
 /** The rented game account of an own or partner-1 listing (name, password, role name). */
 export function gameAccountOf(l: FakeListing) {
@@ -69,7 +63,7 @@ interface OrderSeed {
   partnerNo?: string
 }
 
-export function seedOrders(market: FakeMarket, now = Math.floor(Date.now() / 1000)) {
+export function seedOrders(market: FakeMarket, now = nowSeconds()) {
   // Seeded rows have ids of their own, below those the fake gives out at run time.
   let id = 500
   const nextId = () => ++id
@@ -151,7 +145,7 @@ export function seedOrders(market: FakeMarket, now = Math.floor(Date.now() / 100
       id: nextId(),
       userId: TENANT,
       orderId: orderNumber(9000 + n),
-      createTime2: dateTime(end - 2 * HOUR),
+      createTime2: platformDateTime(end - 2 * HOUR),
       gameImg: l.gameImg,
       accountTitle: l.title,
       gameName: l.gameName,

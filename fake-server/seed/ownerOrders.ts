@@ -1,5 +1,6 @@
 import type { FakeListing, FakeMarket } from './market'
-import { gameAccountOf, orderNumber, type FakeOrder, type FakeRenewal, dateTime } from './orders'
+import { gameAccountOf, orderNumber, type FakeOrder, type FakeRenewal } from './orders'
+import { nowSeconds, platformDateTime as dateTime, todayAgo } from '../clock'
 
 // Orders other tenants placed on 13800000001's listings (he owns the market's own-platform
 // listings): every order state, times relative to now (one ends in 2 h 5 min), overnight and
@@ -10,6 +11,8 @@ export const OWNER = 1001
 const HOUR = 3600
 const DAY = 24 * HOUR
 const cents = (v: number) => Math.round(v * 100) / 100
+/** Orders that started less than this long ago count as today's. */
+const TODAY_SPAN = 6 * HOUR
 
 interface Seed {
   tenant: number
@@ -27,7 +30,7 @@ interface Seed {
 
 export function seedOwnerOrders(market: FakeMarket, firstId: number) {
   const own = market.listings.filter((l) => l.accountSource === 0)
-  const now = Math.floor(Date.now() / 1000)
+  const now = nowSeconds()
   const seeds: Seed[] = [
     { tenant: 1002, state: 0, ago: 55 * 60, hours: 3, endsIn: 2 * HOUR + 5 * 60 },
     { tenant: 1005, state: 0, ago: 20 * 60, hours: 1, endsIn: 40 * 60, hoursAsText: true },
@@ -56,7 +59,9 @@ export function seedOwnerOrders(market: FakeMarket, firstId: number) {
   const renewals: FakeRenewal[] = []
   seeds.forEach((s, n) => {
     const l: FakeListing = own[(n * 7) % own.length]
-    const start = now - s.ago
+    // The orders of the last hours are today's, however early in the day the fake starts.
+    const back = (ago: number) => (s.ago < TODAY_SPAN ? todayAgo(now, ago, TODAY_SPAN + 30) : now - ago)
+    const start = back(s.ago)
     const hours = s.overnight ? 10 : s.hours
     const total = hours + (s.renewal ?? 0)
     const rent = cents(l.oneHour * total)
@@ -76,7 +81,7 @@ export function seedOwnerOrders(market: FakeMarket, firstId: number) {
       deductAmount: n % 3 === 0 ? 1 : 0,
       deposit: n % 2 ? 10 : 0,
       income: cents(rent * 0.8),
-      createTime: start - 30,
+      createTime: back(s.ago + 30),
       startTime: start,
       endTime: end,
       canUseQuickLogin: 1,

@@ -1,6 +1,7 @@
 import type { FakeListing, FakeMarket } from './market'
 import { pictureAddress } from './market'
-import { dateTime, gameAccountOf, orderNumber, type FakeOrder } from './orders'
+import { gameAccountOf, orderNumber, type FakeOrder } from './orders'
+import { nowSeconds, platformDateTime as dateTime } from '../clock'
 
 // The demo tenant 13800000001's order history beyond his running rentals: more running orders
 // (one under an owner's complaint), finished ones (one with a penalty, one whose server sent an
@@ -69,7 +70,7 @@ interface Made {
 const pictures = (n: number, from: number) =>
   Array.from({ length: n }, (_, i) => pictureAddress('listing', from + i))
 
-export function seedTenantOrders(market: FakeMarket, now = Math.floor(Date.now() / 1000)): Made {
+export function seedTenantOrders(market: FakeMarket, now = nowSeconds()): Made {
   let id = 600
   const nextId = () => ++id
   const made: Made = { orders: [], refundLogs: [], arbitrations: [], complaints: [] }

@@ -1,5 +1,8 @@
 // Seed of the user centre: messages, announcements, help answers, customer-service QQ rows, credit
-// score changes and violations of the demo users (ids of fake-server/seed/users.ts).
+// score changes and violations of the demo users (ids of fake-server/seed/users.ts). Times count
+// back from the fake's clock.
+
+import { DAY, nowSeconds, platformDateTime } from '../clock'
 
 export interface SeedMessage {
   title: string
@@ -15,9 +18,6 @@ export interface SeedProblem {
   answer: string
 }
 
-/** 2026-12-31 20:00 (Asia/Shanghai); every seeded time counts back from it. */
-const BASE = 1798718400
-
 const ORDINARY: [string, string][] = [
   ['系统通知', '您的账号已完成实名认证，可正常租号与提现。'],
   ['活动通知', '元旦租号狂欢：会员租号享 9 折，每日限量优惠券免费领。'],
@@ -28,7 +28,7 @@ const ORDINARY: [string, string][] = [
 ]
 
 /** The messages of 13800000001: 23 rows (three pages of 10), the four order titles among them. */
-export function seedMessages(): Map<number, SeedMessage[]> {
+export function seedMessages(now = nowSeconds()): Map<number, SeedMessage[]> {
   const rows: SeedMessage[] = []
   const routed: [string, string][] = [
     ['新订单', '您的账号「王者荣耀 V8 全英雄」已被租用 3 小时，请留意订单状态。'],
@@ -38,11 +38,11 @@ export function seedMessages(): Map<number, SeedMessage[]> {
   ]
   for (let i = 0; i < 23; i++) {
     const [title, info] = i % 6 === 1 && routed.length ? routed.shift()! : ORDINARY[i % ORDINARY.length]
-    rows.push({ title, info, addtime: BASE - i * 5400 })
+    rows.push({ title, info, addtime: now - i * 5400 })
   }
   return new Map([
     [1001, rows],
-    [1002, [{ title: '系统通知', info: '欢迎来到墨隼租号，完成实名认证后即可租号。', addtime: BASE - 3600 }]],
+    [1002, [{ title: '系统通知', info: '欢迎来到墨隼租号，完成实名认证后即可租号。', addtime: now - 3600 }]],
   ])
 }
 
@@ -96,7 +96,9 @@ export function seedServiceQQ() {
   ]
 }
 
-export function seedCreditLogs(): Map<number, { title: string; changeSize: number; time: string }[]> {
+export function seedCreditLogs(
+  now = nowSeconds(),
+): Map<number, { title: string; changeSize: number; time: string }[]> {
   const titles: [string, number][] = [
     ['完成实名认证', 10],
     ['订单正常完成', 3],
@@ -107,24 +109,22 @@ export function seedCreditLogs(): Map<number, { title: string; changeSize: numbe
   ]
   const rows = Array.from({ length: 14 }, (_, i) => {
     const [title, changeSize] = titles[i % titles.length]
-    const d = new Date((BASE - i * 86400) * 1000 + 8 * 3600 * 1000)
-    const time = d.toISOString().slice(0, 19).replace('T', ' ')
+    const time = platformDateTime(now - i * DAY)
     return { title, changeSize, time }
   })
   return new Map([[1001, rows]])
 }
 
-export function seedViolations(): Map<
-  number,
-  { criminalInfo: string; criminalTime: number; severity: string }[]
-> {
+export function seedViolations(
+  now = nowSeconds(),
+): Map<number, { criminalInfo: string; criminalTime: number; severity: string }[]> {
   return new Map([
     [
       1001,
       [
-        { criminalInfo: '租号期间修改账号资料', criminalTime: BASE - 86400 * 3, severity: '一般' },
-        { criminalInfo: '超时未归还账号', criminalTime: BASE - 86400 * 12, severity: '轻微' },
-        { criminalInfo: '恶意投诉号主', criminalTime: BASE - 86400 * 40, severity: '严重' },
+        { criminalInfo: '租号期间修改账号资料', criminalTime: now - 86400 * 3, severity: '一般' },
+        { criminalInfo: '超时未归还账号', criminalTime: now - 86400 * 12, severity: '轻微' },
+        { criminalInfo: '恶意投诉号主', criminalTime: now - 86400 * 40, severity: '严重' },
       ],
     ],
   ])

@@ -3,6 +3,7 @@
 
 /** The one SMS code the fake sends, whatever the purpose. */
 export const FAKE_SMS_CODE = '123456'
+import { nowSeconds } from '../clock'
 
 /**
  * The initial password of accounts a one-tap or quick sign-in creates: the app's setting of the
@@ -151,7 +152,7 @@ export function seedUsers(): FakeUser[] {
 
 /** Coupons a demo user starts with: [name, deduction, minimum, state 0 unused / 1 used / 2 expired]. */
 function demoCoupons(firstId: number, rows: [string, number, number, 0 | 1 | 2][]): FakeCoupon[] {
-  const now = Math.floor(Date.now() / 1000)
+  const now = nowSeconds()
   return rows.map(([name, deductAmount, fullAmount, isUse], i) => ({
     id: firstId + i,
     name,

@@ -1,4 +1,5 @@
 import type { FakeMoneyLog, MoneyLogKind } from '../money'
+import { DAY, HOUR, MINUTE as MIN, nowSeconds, todayAgo } from '../clock'
 
 // Seed of the wallet: the demo users' balance history, top-ups, withdrawal requests and frozen
 // deposits, all counted back from the moment the fake starts, so every figure agrees with the
@@ -87,10 +88,6 @@ interface SeedMove {
   payWay?: number
 }
 
-const MIN = 60
-const HOUR = 3600
-const DAY = 86400
-
 /** 13800000001's movements, oldest first; they end at the seeded balance of 500. */
 const FIRST_USER_MOVES: SeedMove[] = [
   { ago: 62 * DAY, kind: 1, title: '支付宝充值', change: 300, payWay: 2 },
@@ -127,23 +124,17 @@ const FIRST_USER_TODAY: SeedMove[] = [
   { ago: 10 * MIN, kind: 3, title: '租号支出：原神 满命角色账号 1小时', change: -6 },
 ]
 
-function dayStart(now: number): number {
-  const d = new Date(now * 1000)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000)
-}
-
 /**
  * The seeded balance history and records. `balances` are the users' seeded balances; each
  * user's movements end at that balance (changeAfter of the last one).
  */
-export function seedWallet(balances: Map<number, number>, now = Math.floor(Date.now() / 1000)) {
+export function seedWallet(balances: Map<number, number>, now = nowSeconds()) {
   const logs: FakeMoneyLog[] = []
   const topUps: FakeTopUp[] = []
   const withdrawals: FakeWithdrawal[] = []
   let id = 1
   // The rows of the last hour stay inside today (and so inside this month), however early in the day the fake starts.
-  const today = dayStart(now)
-  const inToday = (ago: number) => Math.max(today, now - ago)
+  const inToday = (ago: number) => todayAgo(now, ago, HOUR)
 
   const first: SeedMove[] = [
     ...FIRST_USER_MOVES,

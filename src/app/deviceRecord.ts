@@ -1,5 +1,5 @@
 import { API_BASE_URL, IS_APP_API } from '@/api/config'
-import { APP_CONFIG, NETWORK_TIMEOUT } from '@/pages'
+import { APP_CONFIG, NETWORK_TIMEOUT } from '@/app/config'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import { $util } from '@/utils/util'
 

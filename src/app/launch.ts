@@ -1,6 +1,6 @@
 import { $api } from '@/api'
 import type { ProtocolConfig } from '@/api/types'
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/app/config'
 import { device } from '@/platform/device'
 import { locationService } from '@/platform/location'
 import { orientation } from '@/platform/orientation'

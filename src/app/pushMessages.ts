@@ -1,5 +1,5 @@
 import { buildUrl, navigateTo } from '@/framework'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/framework/routes'
 import type { PushMessage } from '@/platform/push'
 
 // Push messages open pages. A payload names a page below "pages/" and an id for its query; only

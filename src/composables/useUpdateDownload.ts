@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { downloader, type DownloadEvent } from '@/platform/download'
 import { installer } from '@/platform/installer'
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/app/config'
 
 // The download of an installer, shared by the update pages: progress in whole percent, the
 // package check before the system installer, and the "安装" button for a user who closed the

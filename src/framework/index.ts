@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/app/config'
 import { stack, topPage, reLaunch, setPageLoaders, type PageLoader } from './stack'
 import { addressFromHash, connectHistory, type BrowserWindow } from './history'
 import { buildUrl } from './url'

@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
-import { findRoute, type RouteDef } from '@/pages'
+import { findRoute, type RouteDef } from './routes'
 import { parseUrl, queryString, type Query } from './url'
 import { app as appService } from '@/platform/app'
 

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { emptyView, localTimeMs, viewFromOrderDetails, viewFromPartnerItem } from './orderView'
+import { emptyView, viewFromOrderDetails, viewFromPartnerItem } from './orderView'
+import { platformTimeMs } from '@/utils/maximage'
+import { phoneZone } from '@/test/zone'
 
-const start = Math.floor(new Date(2027, 0, 1, 9, 5, 0).getTime() / 1000)
+// The phone is in UTC+8 here, where the partner's texts and the shown times agree.
+phoneZone('Asia/Shanghai')
+
+// 2027-01-01 09:05 in UTC+8
+const start = Date.UTC(2027, 0, 1, 1, 5, 0) / 1000
 
 const details = (order: Record<string, unknown> = {}, account: Record<string, unknown> = {}) => ({
   order: {
@@ -101,7 +107,7 @@ describe('order view', () => {
       loginMethod: '快速上号',
       stateText: '订单进行中',
       startHm: '09:05',
-      endMs: new Date(2027, 0, 1, 12, 5, 0).getTime(),
+      endMs: Date.UTC(2027, 0, 1, 4, 5, 0),
     })
     expect(success.order).toMatchObject({
       orderId: 'XB1',
@@ -133,10 +139,28 @@ describe('order view', () => {
   })
 
   it.each([
-    ['2027-01-01 09:05:00', new Date(2027, 0, 1, 9, 5).getTime()],
-    ['2027-1-1 9:05', new Date(2027, 0, 1, 9, 5).getTime()],
+    // UTC+8 on every phone: 09:05 there is 01:05 UTC.
+    ['2027-01-01 09:05:00', Date.UTC(2027, 0, 1, 1, 5)],
+    ['2027-1-1 9:05', Date.UTC(2027, 0, 1, 1, 5)],
+    ['2027-01-01 00:30:15', Date.UTC(2026, 11, 31, 16, 30, 15)],
     ['', 0],
     ['soon', 0],
     [undefined, 0],
-  ])('local time %s', (text, ms) => expect(localTimeMs(text)).toBe(ms))
+  ])('platform time %s', (text, ms) => expect(platformTimeMs(text)).toBe(ms))
+})
+
+describe('a partner-2 order on a phone abroad', () => {
+  phoneZone('America/Los_Angeles')
+
+  it('reads the texts in UTC+8 and shows them, and the end, in the phone zone', () => {
+    const view = viewFromPartnerItem(partnerItem(), 'details')!
+    // 09:05 in UTC+8 is 17:05 of the day before in Los Angeles (UTC−8 in January).
+    expect(view).toMatchObject({
+      startHm: '17:05',
+      endHm: '20:05',
+      startFull: '2026-12-31 17:05:00',
+      payFull: '2026-12-31 17:04:59',
+      endMs: Date.UTC(2027, 0, 1, 4, 5, 0),
+    })
+  })
 })

@@ -1,5 +1,5 @@
 import { $Rounding } from '@/utils/rounding'
-import { $Maximage } from '@/utils/maximage'
+import { $Maximage, platformTimeMs } from '@/utils/maximage'
 import type { EmptyShellOrderItem, OrderDetails, OrderListing, OrderRecord } from '@/api/orderTypes'
 
 // What the success page and the order details page show of one order, built from an
@@ -96,15 +96,6 @@ function money(v: number): string {
 const hm = (ms: number) => (ms ? $Maximage.getLocalTime5(ms / 1000) : '')
 const full = (ms: number) => (ms ? $Maximage.getLocalTime(ms / 1000) : '')
 
-/** A partner's local date-time text ("2027-01-01 12:00:00") in milliseconds; 0 when unreadable. */
-export function localTimeMs(text: unknown): number {
-  if (typeof text !== 'string' || !text.trim()) return 0
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(text.trim())
-  if (!m) return 0
-  const [, y, mo, d, h, mi, s] = m.map(Number)
-  return new Date(y, mo - 1, d, h, mi, s || 0).getTime()
-}
-
 function secondsMs(v: unknown): number {
   const n = num(v)
   return Number.isFinite(n) && n > 0 ? n * 1000 : 0
@@ -166,8 +157,8 @@ export function viewFromPartnerItem(
   const d = data as unknown as EmptyShellOrderItem
   const r = d.emptyShell.result!
   const increase = d.emptyShellIncrease
-  const startMs = localTimeMs(r.begin_time)
-  const endMs = localTimeMs(r.end_time)
+  const startMs = platformTimeMs(r.begin_time)
+  const endMs = platformTimeMs(r.end_time)
   const order: ViewOrder = {
     gameImg: d.gameImg,
     accountTitle: r.goods_title,
@@ -194,7 +185,8 @@ export function viewFromPartnerItem(
     endHm: hm(endMs),
     startFull: full(startMs),
     endFull: full(endMs),
-    payFull: typeof r.create_time === 'string' ? r.create_time : '',
+    // Shown in the phone's zone like the start and end; a text that cannot be read stays as sent.
+    payFull: full(platformTimeMs(r.create_time)) || (typeof r.create_time === 'string' ? r.create_time : ''),
     hourly: money(markedUp(r.hourPrice, increase)),
   })
 }

@@ -1,4 +1,4 @@
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/app/config'
 import { storage } from './storage'
 
 // What the sign-in requests say about the installation beside the device service: the device's

@@ -1,4 +1,4 @@
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/app/config'
 import { device } from './device'
 
 // The phone's device-information service as the channel report needs it: the IMEI and the device

@@ -1,4 +1,4 @@
-import { NETWORK_TIMEOUT } from '@/pages'
+import { NETWORK_TIMEOUT } from '@/app/config'
 
 // The file downloader: one task per file, with a state-change event for every chunk received
 // and one at the end carrying the HTTP status. The browser implementation streams the answer

@@ -1,4 +1,4 @@
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/app/config'
 
 // The push service: the client id under which the push provider reaches this installation, and
 // the messages it delivers. The provider's SDK cannot run in a browser, so this is a stand-in

@@ -3,6 +3,10 @@ import type { ListingRecord } from '@/api/types'
 import { memberCoupons, rateEntry, toMemberZoneCard } from './memberZone'
 import { planAmount, purchaseOutcome, toPlanCard } from './vipPlans'
 import { drawerEntries, endText, recordEntries, recordsKind, toDrawerEntry } from './promotion'
+import { phoneZone } from '@/test/zone'
+
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
 
 // The membership page's cards and coupons, the plans' amounts, and the promotion pages' lines.
 

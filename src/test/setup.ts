@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { resetEvents } from '@/framework/events'
 import { hideToast } from '@/framework/feedback'
 import { quickLoginStandIn } from '@/platform/quickLogin'
@@ -18,5 +18,8 @@ beforeEach(() => {
   hideToast()
   quickLoginStandIn.reset()
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  vi.useRealTimers()
+})
 afterAll(() => server.close())

@@ -1,7 +1,7 @@
 import { $cacheUtil } from './cacheUtil'
 import { storage } from '@/platform/storage'
 import { API_BASE_URL } from '@/api/config'
-import { APP_CONFIG, NETWORK_TIMEOUT } from '@/pages'
+import { APP_CONFIG, NETWORK_TIMEOUT } from '@/app/config'
 
 // The one road from the app to the platform's API server. Every operation of the API table is a
 // POST of a path (query included) below the base address; the client appends the device

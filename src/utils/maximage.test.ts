@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { $Maximage } from './maximage'
+import { $Maximage, platformTimeText } from './maximage'
+import { phoneZone } from '@/test/zone'
 
 const { maximage, getLocalTime, getLocalTime2, getLocalTime4, getLocalTime5 } = $Maximage
 
@@ -21,10 +22,8 @@ describe('maximage', () => {
   })
 })
 
-describe('time formats in the phone zone', () => {
-  it('runs in UTC+8, as the expected texts assume', () => {
-    expect(new Date(0).getTimezoneOffset()).toBe(-480)
-  })
+describe('time formats in the phone zone, UTC+8', () => {
+  phoneZone('Asia/Shanghai')
 
   it.each([
     ['getLocalTime', getLocalTime, MARCH_5, '2020-03-05 09:07:04'],
@@ -39,5 +38,34 @@ describe('time formats in the phone zone', () => {
     ['getLocalTime4', getLocalTime4, Date.UTC(2021, 11, 31, 16, 0, 0) / 1000, '2022-01-01 '],
   ])('%s(%s) is %j', (_name, format, seconds, expected) => {
     expect(format(seconds)).toBe(expected)
+  })
+})
+
+// The same instants on a phone abroad: the texts follow the phone's zone, summer time included.
+describe('time formats in the phone zone, America/Los_Angeles', () => {
+  phoneZone('America/Los_Angeles')
+
+  it.each([
+    ['getLocalTime', getLocalTime, MARCH_5, '2020-03-04 17:07:04'],
+    ['getLocalTime2', getLocalTime2, Date.UTC(2021, 11, 31, 16, 0, 0) / 1000, '12-31 08:00'],
+    ['getLocalTime4', getLocalTime4, 0, '1969-12-31 '],
+    ['getLocalTime5', getLocalTime5, Date.UTC(2027, 2, 14, 10, 30, 0) / 1000, '03:30'],
+    ['getLocalTime5', getLocalTime5, Date.UTC(2027, 2, 14, 9, 30, 0) / 1000, '01:30'],
+  ])('%s(%s) is %j', (_name, format, seconds, expected) => {
+    expect(format(seconds)).toBe(expected)
+  })
+})
+
+describe('platform texts on the phone', () => {
+  phoneZone('America/Los_Angeles')
+
+  it.each([
+    // 10:00 in UTC+8 is 18:00 of the day before in Los Angeles.
+    ['2027-01-02 10:00:00', '2027-01-01 18:00:00'],
+    ['2027-1-2 10:00', '2027-01-01 18:00:00'],
+    ['昨天', '昨天'],
+    [undefined, ''],
+  ])('%j shows as %j', (text, shown) => {
+    expect(platformTimeText(text)).toBe(shown)
   })
 })

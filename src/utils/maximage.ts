@@ -43,6 +43,31 @@ function getLocalTime5(seconds: number | string): string {
   return parts(seconds).hm
 }
 
+/** The platform's zone, UTC+8: its date-time texts carry no zone and are written there. */
+const PLATFORM_OFFSET_MS = 8 * 3_600_000
+
+/**
+ * The instant of a platform date-time text ("2027-01-01 12:00:00", seconds optional), read in
+ * UTC+8 whatever the phone's zone, in milliseconds; 0 when unreadable.
+ */
+export function platformTimeMs(text: unknown): number {
+  if (typeof text !== 'string' || !text.trim()) return 0
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(text.trim())
+  if (!m) return 0
+  const [, y, mo, d, h, mi, s] = m.map(Number)
+  return Date.UTC(y, mo - 1, d, h, mi, s || 0) - PLATFORM_OFFSET_MS
+}
+
+/**
+ * A platform date-time text shown in the phone's zone, like every other time; a text that cannot
+ * be read is shown as sent.
+ */
+export function platformTimeText(text: unknown): string {
+  const ms = platformTimeMs(text)
+  if (ms) return getLocalTime(ms / 1000)
+  return typeof text === 'string' ? text : ''
+}
+
 export const $Maximage = { maximage, getLocalTime, getLocalTime2, getLocalTime4, getLocalTime5 }
 
 export type MaximageService = typeof $Maximage

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { changeText, dayEnd, dayStart, sumsOf, summaryText, toMoneyRow, withinDays } from './moneyLog'
+import { phoneZone } from '@/test/zone'
 
-// The money log's filter, sums and texts (tests run in Asia/Shanghai).
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
+
+// The money log's filter, sums and texts.
 
 const row = (addtime: number, changeSize?: number) => toMoneyRow({ title: 't', addtime, changeSize })
 

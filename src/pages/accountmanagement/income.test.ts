@@ -4,6 +4,7 @@ import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { shownWhole, signIn, sentTo, toastText } from '@/orders/testing'
 import { topPage } from '@/framework'
+import { startAt } from '@/test/clock'
 import '@/pages/accountmanagement/income.vue'
 import '@/pages/accountmanagement/history.vue'
 
@@ -94,6 +95,8 @@ describe('income page', () => {
   })
 
   it('the saved note shows after the reload that follows its answer', async () => {
+    // Early in a month its earnings fit one page, so the reload is the one request after the first.
+    startAt('2027-01-01T20:00:00+08:00')
     await open(INCOME, '?id=2')
     const card = page().find('.card')
     expect(card.exists()).toBe(true)

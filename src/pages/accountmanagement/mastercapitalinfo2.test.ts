@@ -8,6 +8,11 @@ import { answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
 import { watchToasts } from '@/session/testing/pageDriver'
 import DateRange from '@/wallet/DateRange.vue'
 import { chooseLogType, logTypeEntries, openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { phoneZone } from '@/test/zone'
+import { startAt } from '@/test/clock'
+
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
 
 // The fund statement: what it asks for, the whole day of a one-day range, the change texts, the
 // end of its pages, and which choices empty the list at once.
@@ -20,6 +25,8 @@ let app: MountedApp
 let toasts: string[]
 
 beforeEach(() => {
+  // The seeded movements since 2027-01-01 then fit one page.
+  startAt('2027-01-01T20:00:00+08:00')
   toasts = watchToasts()
   signInAs(1001)
   $store.onUsers({ id: 1001, money: 500 } as never)

@@ -8,6 +8,11 @@ import { server, sent } from '@/test/server'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { answer, answerBadly, BAD_ANSWERS, read, sentTo, signIn } from '@/userCentre/testing/pageTest'
 import '@/pages/notice/notice.vue'
+import { phoneZone } from '@/test/zone'
+import { startAt } from '@/test/clock'
+
+// The seeded messages count back from 2026-12-31 20:00 in UTC+8, the phone shows them there.
+phoneZone('Asia/Shanghai')
 
 // The "消息" tab and the announcement pages: paging by the server's cursor, the pull-down, the
 // exact-title routing, the show-time steps and the sanitised announcement text.
@@ -40,6 +45,7 @@ function messages(rows: { title?: string; info?: string; addtime?: number }[], c
 }
 
 beforeEach(() => {
+  startAt('2026-12-31T20:00:00+08:00')
   signIn(1001)
   $store.onUsers({})
 })

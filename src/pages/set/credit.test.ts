@@ -3,6 +3,11 @@ import { $store } from '@/store'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { answer, answerBadly, BAD_ANSWERS, sentTo, signIn } from '@/userCentre/testing/pageTest'
 import '@/pages/set/pointsDetails.vue'
+import { phoneZone } from '@/test/zone'
+import { startAt } from '@/test/clock'
+
+// The seeded violations count back from 2026-12-31 20:00 in UTC+8, the phone shows them there.
+phoneZone('Asia/Shanghai')
 
 // The credit score's changes and the violation records.
 
@@ -11,6 +16,7 @@ const open = async (url: string) => (app = await mountPage(url))
 const bodyText = () => document.body.textContent ?? ''
 
 beforeEach(() => {
+  startAt('2026-12-31T20:00:00+08:00')
   signIn(1001)
   $store.onUsers({ id: 1001, creditScore: 100 })
 })

@@ -3,6 +3,10 @@ import type { MountedApp } from '@/test/mountPage'
 import { answer, answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
 import { watchToasts } from '@/session/testing/pageDriver'
 import { openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { phoneZone } from '@/test/zone'
+
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
 
 // The top-up and withdrawal records: the row texts, and every bad answer.
 

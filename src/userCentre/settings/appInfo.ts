@@ -1,4 +1,4 @@
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/app/config'
 
 // What the settings and about pages show of the app: its version, and the about page's foot lines,
 // which are product settings.

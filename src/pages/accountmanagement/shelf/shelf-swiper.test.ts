@@ -18,6 +18,10 @@ import {
 } from '@/ownerListings/testKit'
 import '@/pages/accountmanagement/shelf/shelf-swiper.vue'
 import '@/pages/accountmanagement/examine/examine-swiper.vue'
+import { phoneZone } from '@/test/zone'
+
+// The expected times are written in UTC+8.
+phoneZone('Asia/Shanghai')
 
 // The tabbed shelf and review pages: the first tab from `state`, the paging of each tab's list,
 // the reload of a tab on every turn to it, and the answers that go wrong.

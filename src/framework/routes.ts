@@ -1,28 +1,6 @@
-// App configuration and the route table: the contract between all pages. Every page opens
-// another only by a route of this table; a route whose page file is not built yet stays here and
-// navigating to it fails like any failed navigation.
-
-export const APP_CONFIG = {
-  name: '墨隼租号',
-  versionName: '1.1.12',
-  versionCode: 12,
-  /** The platform's application id; a setting. */
-  appId: import.meta.env.VITE_APP_ID ?? '__UNI__MOSUN',
-  channel: 'common',
-  entryPage: 'pages/bootUp/bootUp',
-  splashCloseDelay: 1800,
-  statusBar: { style: 'dark', background: '#FFFFFF' },
-  safeAreaBackground: '#ffffff',
-  window: { titleColor: '#000000', titleBackground: '#FFFFFF', pageBackground: '#f8f8f8' },
-} as const
-
-/** Network time-outs in milliseconds. */
-export const NETWORK_TIMEOUT = {
-  request: 60000,
-  uploadFile: 360000,
-  downloadFile: 60000,
-  connectSocket: 60000,
-} as const
+// The route table with its window options and the tab bar: the contract between all pages. Every
+// page opens another only by a route of this table; a route whose page file is not built yet stays
+// here and navigating to it fails like any failed navigation.
 
 export const TAB_BAR = {
   color: '#666666',
