@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures'
+import { animationsDone, expect, test, type Locator, type Page } from './fixtures'
 
 // What the framework puts on screen over and under the pages, seen in the app itself: pop-up
 // pages over the tab bar, toasts beside the loading mask, the search field's cursor, the room at
@@ -139,6 +139,26 @@ for (const [name, api, url, message] of failedLoads) {
     await page.screenshot({ path: `e2e/screenshots/layers-${name}-failed.png` })
   })
 }
+
+test('a toast raised in the first second of a start shows once and stays, also when raised again', async ({
+  page,
+}) => {
+  await signIn(page)
+  // Opened directly: the refund detail asks at its load and again at its first show, and both
+  // answers say the order does not exist.
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('queryByOrderId')) asked.push(r.url())
+  })
+  await page.goto('./#/pages/accountmanagement/Editingaudit?orderId=999999')
+  const toast = page.locator('.van-toast').getByText('订单不存在')
+  await expect(toast).toBeVisible()
+  await expect.poll(() => asked.length).toBe(2)
+  await expect(page.locator('.van-toast')).toHaveCount(1)
+  await expect(toast).toBeVisible()
+  await animationsDone(page)
+  await page.screenshot({ path: 'e2e/screenshots/layers-start-toast.png' })
+})
 
 test('the search field takes the cursor at every opening of the search page', async ({ page }) => {
   await noGifts(page)

@@ -287,6 +287,29 @@ test('the older order list and the rental guide', async ({ page }) => {
   await snap(page, 'tenant-orders-rental-guide-last')
 })
 
+test("an order card's listing picture is drawn whole, its game's name included", async ({ page }) => {
+  await signIn(page)
+  await page.goto('./#/pages/accountmanagement/tenant-order/tenant-order-swiper?state=1')
+  const list = top(page)
+  const pictures = list.locator('[data-tab="1"] .order-card .picture')
+  await expect(pictures.first()).toBeVisible()
+  await expect
+    .poll(() => pictures.first().evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0)
+  // Each listing picture (4:3, the game's name at its lower left) stands in a frame of its own shape.
+  const shapes = await pictures.evaluateAll((all) =>
+    (all as HTMLImageElement[])
+      .filter((i) => i.naturalWidth > 0 && Math.abs(i.naturalWidth / i.naturalHeight - 4 / 3) < 0.01)
+      .map((i) => i.clientWidth / i.clientHeight),
+  )
+  expect(shapes.length).toBeGreaterThan(0)
+  for (const shape of shapes) expect(shape).toBeCloseTo(4 / 3, 1)
+  await list
+    .locator('[data-tab="1"] .order-card')
+    .first()
+    .screenshot({ path: 'e2e/screenshots/tenant-orders-card.png' })
+})
+
 test('order details offline: the failure with a retry, no order of zeros; the retry shows it', async ({
   page,
 }) => {
