@@ -5,6 +5,7 @@ import type { IdValue, LeaseAnswer, PartnerOrderAnswer } from '@/api/orderTypes'
 import type { AccountSource } from '@/api/types'
 import type { ApiResult, HttpResponse } from '@/utils/http2'
 import { $Toast } from '@/utils/toast'
+import { infoText } from '@/utils/infoText'
 import { useStillOnTop } from '@/composables/useStillOnTop'
 import { orderCall, OVERNIGHT_CHIP, payQuery } from './orderQueries'
 import type { PriceState } from './priceModel'
@@ -173,7 +174,7 @@ export function usePlaceOrder() {
       open(() => navigateTo(url))
       return
     }
-    $Toast.toast(shell?.message || body?.info || RENT_FAILED, 2)
+    $Toast.toast(infoText(shell?.message, infoText(body?.info, RENT_FAILED)), 2)
   }
 
   return { busy, pay }

@@ -274,6 +274,34 @@ describe('checkout', () => {
     expect(calls('app/quickLogin/getUnlockCode.do')).toHaveLength(0)
   })
 
+  it.each([
+    [
+      'a message that is a record, with the info as text',
+      { message: { zh: '繁忙' } },
+      '支付通道繁忙',
+      '支付通道繁忙',
+    ],
+    [
+      'a message that is a record, the info too',
+      { message: { zh: '繁忙' } },
+      { zh: '繁忙' },
+      '租号失败，请稍候重试',
+    ],
+  ])('partner 2: a refused payment with %s shows text only', async (_n, shell, info, shown) => {
+    signIn()
+    const l = find((x) => x.accountSource === 2 && x.hourMin === 1)
+    server.use(
+      http.all('*/mosun-api/app/emptyshell/addEmptyShellGameOrderPaySuccess.do*', () =>
+        HttpResponse.json({ result: 1, info, data: { emptyShell: { code: '0', ...shell } } } as never),
+      ),
+    )
+    await open(l)
+    await confirmOrder()
+    await pay()
+    expect(shownToasts().map((t) => t.textContent)).not.toContain('[object Object]')
+    expect(toast()).toBe(shown)
+  })
+
   it('a member on a member-priced listing: 合计 and 总计 are the member total, the coupon from the picker applies', async () => {
     signIn(1005)
     $store.onUsers({ id: 1005, isVip: 1 })
