@@ -6,9 +6,14 @@ import { expect, test, type Page } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
-/** 13800000001's listing: 1.26 an hour with a mark-up of 20 % (1.51), a deposit of 10, quick login. */
-const DEPOSIT_LISTING = 1073
-const TITLE = '无敌战神 冰霜套 稳定不掉'
+/** What a rental page's answer says of an own listing. */
+interface Listing {
+  id: number
+  title: string
+  /** The marked-up hourly price. */
+  hourly: number
+  deposit: number
+}
 
 interface Harness {
   mosun: Promise<{ navigateTo(url: string): Promise<void> }>
@@ -59,18 +64,50 @@ async function snap(page: Page, name: string) {
 const cents = (v: number) => Math.round(v * 100) / 100
 const toast = (page: Page) => page.locator('.van-toast__text').last()
 
-/** 13800000005 rents the deposit listing for an hour in the checkout; answers the new order's id. */
-async function rentInCheckout(page: Page, token: string): Promise<number> {
+/**
+ * The first of `ids` the market rents by the hour now (for rent, no minimum above an hour, no
+ * member price) that passes `ok`.
+ */
+async function findListing(page: Page, ids: number[], ok: (l: Listing) => boolean): Promise<Listing> {
+  for (const id of ids) {
+    const a = await call<{ account?: Record<string, number | string> }>(
+      page,
+      `app/selectAccount/selectAccountById.do?id=${id}&accountSource=0`,
+    )
+    const x = a.data?.account
+    if (a.result !== 1 || !x || x.state !== 2 || Number(x.hourMin) > 1 || x.isPushVip === 0) continue
+    const one = Number(x.oneHour)
+    const l = {
+      id,
+      title: String(x.title),
+      hourly: cents(one + one * (Number(x.changePrice) / 100)),
+      deposit: Number(x.deposit),
+    }
+    if (ok(l)) return l
+  }
+  throw new Error('no listing for this road')
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+/** A listing with a deposit (1073: 1.51 an hour, a deposit of 10, where the market still has it for rent). */
+const depositListing = (page: Page) => findListing(page, [1073, ...range(1001, 1260)], (l) => l.deposit > 0)
+/** A listing of 13800000001 in the market: one of his shelf, or the market's own-platform listing 1243. */
+const ownersListing = (page: Page) => findListing(page, [...range(5101, 5112), 1243], () => true)
+
+/** 13800000005 rents `l` for an hour in the checkout; answers the new order's id. */
+async function rentInCheckout(page: Page, token: string, l: Listing): Promise<number> {
   await page.goto('e2e/harness/signin.html#/pages/index/index')
   await openOver(
     page,
-    `/pages/order/createOrder?id=${DEPOSIT_LISTING}&buyindex=0&hourIndex=0&hourMin=1&allowOvernight=0&accountSource=0`,
+    `/pages/order/createOrder?id=${l.id}&buyindex=0&hourIndex=0&hourMin=1&allowOvernight=0&accountSource=0`,
   )
   const checkout = top(page)
-  await expect(checkout.locator('.deposit')).toHaveText('押金：10')
-  await expect(checkout.locator('.sum b')).toHaveText('￥11.51')
+  await expect(checkout.locator('.deposit')).toHaveText(`押金：${l.deposit}`)
+  await expect(checkout.locator('.sum b')).toHaveText(`￥${cents(l.hourly + l.deposit)}`)
   await checkout.getByRole('button', { name: '确认下单' }).click()
-  await checkout.getByRole('button', { name: '立即租号' }).click()
+  const notice = checkout.getByRole('button', { name: '立即租号' })
+  await expect(notice.or(checkout.getByText('确认租号'))).toBeVisible()
+  if (await notice.isVisible()) await notice.click()
   await checkout.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/order-successful/)
   const q = 'state=0&startTime=2020-01-01&finishTime=2099-12-31&index=0&currentPage=1&page=1&size=50'
@@ -79,115 +116,129 @@ async function rentInCheckout(page: Page, token: string): Promise<number> {
     `app/accountOrder/myOrder4Enants2.do?${q}`,
     token,
   )
-  return list.data.list.find((o) => o.accountId === DEPOSIT_LISTING)!.id
+  return list.data.list.find((o) => o.accountId === l.id)!.id
 }
 
-test('a renewal shows and takes the rent alone: 合计 1.51, the deposit 10 shown as held', async ({
-  page,
-}) => {
+test('a renewal shows and takes the rent alone, the deposit shown as held', async ({ page }) => {
   test.setTimeout(60_000)
   const token = await signIn(page, '13800000005')
+  const l = await depositListing(page)
   const start = await balance(page, token)
-  const id = await rentInCheckout(page, token)
-  expect(await balance(page, token)).toBe(cents(start - 11.51))
+  const id = await rentInCheckout(page, token, l)
+  expect(await balance(page, token)).toBe(cents(start - l.hourly - l.deposit))
 
   await page.goto('./#/pages/order/tenant-order?state=0')
   const card = top(page).locator(`.order-card[data-order="${id}"]`)
   await card.getByRole('button', { name: '续租' }).click()
   await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/order/Renewal')
   const renewal = top(page)
-  await expect(renewal.locator('.deposit')).toHaveText('押金：10（已冻结）')
-  await expect(renewal.locator('.sum b')).toHaveText('￥1.51')
+  await expect(renewal.locator('.deposit')).toHaveText(`押金：${l.deposit}（已冻结）`)
+  await expect(renewal.locator('.sum b')).toHaveText(`￥${l.hourly}`)
   await snap(page, 'ledger-renewal')
   const before = await balance(page, token)
   await renewal.getByRole('button', { name: '确认下单' }).click()
-  await renewal.getByRole('button', { name: '立即租号' }).click()
-  await expect(renewal.locator('.pop-rows')).toContainText('押金：10（已冻结）')
-  await expect(renewal.locator('.pop-rows .total')).toHaveText('总计：1.51')
+  const notice = renewal.getByRole('button', { name: '立即租号' })
+  await expect(notice.or(renewal.getByText('确认租号'))).toBeVisible()
+  if (await notice.isVisible()) await notice.click()
+  await expect(renewal.locator('.pop-rows')).toContainText(`押金：${l.deposit}（已冻结）`)
+  await expect(renewal.locator('.pop-rows .total')).toHaveText(`总计：${l.hourly}`)
   await snap(page, 'ledger-renewal-confirm')
   await renewal.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('购买成功，即将跳转到订单页面(#^.^#)')
-  expect(await balance(page, token)).toBe(cents(before - 1.51))
+  expect(await balance(page, token)).toBe(cents(before - l.hourly))
 })
 
 test('the fake refuses an order priced other than its own, with a text the tenant can read', async ({
   page,
 }) => {
   const token = await signIn(page, '13800000005')
+  const l = await depositListing(page)
   const start = await balance(page, token)
   // The checkout is handed a lower hourly price than the listing has: it prices the order wrong.
   await page.route('**/app/selectAccount/selectAccountById.do*', async (r) => {
     const res = await r.fetch()
-    const body = (await res.json()) as { data: { account: { oneHour: number } } }
+    const body = (await res.json()) as { data: { account: { oneHour: number; changePrice: number } } }
     body.data.account.oneHour = 0.5
+    body.data.account.changePrice = 0
     await r.fulfill({ json: body })
   })
   await page.goto('e2e/harness/signin.html#/pages/index/index')
   await openOver(
     page,
-    `/pages/order/createOrder?id=${DEPOSIT_LISTING}&buyindex=0&hourIndex=0&hourMin=1&allowOvernight=0&accountSource=0`,
+    `/pages/order/createOrder?id=${l.id}&buyindex=0&hourIndex=0&hourMin=1&allowOvernight=0&accountSource=0`,
   )
   const checkout = top(page)
-  await expect(checkout.locator('.sum b')).toHaveText('￥10.6')
+  await expect(checkout.locator('.sum b')).toHaveText(`￥${cents(0.5 + l.deposit)}`)
   await checkout.getByRole('button', { name: '确认下单' }).click()
-  await checkout.getByRole('button', { name: '立即租号' }).click()
+  const notice = checkout.getByRole('button', { name: '立即租号' })
+  await expect(notice.or(checkout.getByText('确认租号'))).toBeVisible()
+  if (await notice.isVisible()) await notice.click()
   await checkout.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page)).toHaveText('订单金额有误，应付1.51墨币，请返回重新下单')
+  await expect(toast(page)).toHaveText(`订单金额有误，应付${l.hourly}墨币，请返回重新下单`)
   await expect(checkout.getByText('确认租号')).toBeVisible()
   await snap(page, 'ledger-price-refused')
   expect(await balance(page, token)).toBe(start)
 })
 
-test('an ended rental credits the owner his share and gives the tenant the deposit back', async ({
+test('an ended rental gives the tenant the deposit back, once', async ({ page }) => {
+  const tenant = await signIn(page, '13800000005')
+  const l = await depositListing(page)
+  const id = await rentInCheckout(page, tenant, l)
+  const afterRent = await balance(page, tenant)
+  // The hour runs out (a route of the fake only: it ends the rental now, as its end would).
+  expect((await call(page, `fake/demo/endRental.do?orderId=${id}`)).result).toBe(1)
+  await page.goto('./#/pages/accountmanagement/mastercapitalinfo2')
+  const first = top(page).locator('[data-test="row"]').first()
+  await expect(first).toContainText(`押金退还：${l.title}`)
+  await expect(first.locator('[data-test="change"]')).toHaveText(`+${l.deposit}`)
+  await expect(top(page).locator('[data-test="row"]', { hasText: '押金退还' })).toHaveCount(1)
+  expect(await balance(page, tenant)).toBe(cents(afterRent + l.deposit))
+})
+
+test('an ended rental credits the owner the "订单金额" of his card, and his statement counts it', async ({
   page,
 }) => {
   test.setTimeout(60_000)
+  const owner = await signIn(page, '13800000001')
   const tenant = await signIn(page, '13800000005')
-  const id = await rentInCheckout(page, tenant)
-  const afterRent = await balance(page, tenant)
+  const l = await ownersListing(page)
+  const id = await rentInCheckout(page, tenant, l)
+  const rows = await call<{
+    list: { id: number; amount: number; income: number; deductAmount: number; changeAmount?: number }[]
+  }>(page, 'app/accountOrder/leaseList4M.do?currentPage=1', owner)
+  const row = rows.data.list.find((o) => o.id === id)!
+  const share = row.changeAmount || cents(row.amount - row.income + (row.deductAmount || 0))
+  expect(share).toBeGreaterThan(0)
 
-  // The hour runs out (a route of the fake only: it ends the rental now, as its end would).
   expect((await call(page, `fake/demo/endRental.do?orderId=${id}`)).result).toBe(1)
 
-  // The tenant's statement: the deposit back, once.
-  await page.goto('./#/pages/accountmanagement/mastercapitalinfo2')
-  const first = top(page).locator('[data-test="row"]').first()
-  await expect(first).toContainText(`押金退还：${TITLE}`)
-  await expect(first.locator('[data-test="change"]')).toHaveText('+10')
-  expect(await balance(page, tenant)).toBe(cents(afterRent + 10))
-
-  // The owner's statement: his share of 1.51 (the "订单金额" of his card, 0.3) as income, and
-  // the figures count it: seven orders and 276.5 before, eight and 276.8 now.
-  const owner = await signIn(page, '13800000001')
+  // His statement: the share as income, and the figures count it (seven orders and 276.5 before).
+  await signIn(page, '13800000001')
   await page.goto('about:blank')
   await page.goto('./#/pages/user/user')
-  await expect(top(page).locator('[data-test="balance"]')).toHaveText('500.3')
+  await expect(top(page).locator('[data-test="balance"]')).toHaveText(String(cents(500 + share)))
   await top(page).getByText('资金明细').click()
   await expect(page).toHaveURL(/mastercapitalinfo2/)
   const statement = top(page)
   const income = statement.locator('[data-test="row"]').first()
-  await expect(income).toContainText(`出租收入：${TITLE}`)
-  await expect(income.locator('[data-test="change"]')).toHaveText('+0.3')
-  await expect(statement.locator('[data-test="income"]')).toHaveText('276.8')
+  await expect(income).toContainText(`出租收入：${l.title}`)
+  await expect(income.locator('[data-test="change"]')).toHaveText(`+${share}`)
+  await expect(statement.locator('[data-test="income"]')).toHaveText(String(cents(276.5 + share)))
   await expect(statement.locator('[data-test="orders"]')).toHaveText('8')
-  await expect(statement.locator('[data-test="balance"]')).toHaveText('500.3')
   await snap(page, 'ledger-owner-statement')
-  expect(await balance(page, owner)).toBe(500.3)
+  expect(await balance(page, owner)).toBe(cents(500 + share))
 })
 
 test('an order refunded in full leaves the owner’s day income', async ({ page }) => {
   const owner = await signIn(page, '13800000001')
-  // Today's running rental of 13800000005 on 13800000001's listing 1150.
   const tenant = (
     await call<{ cookie: string }>(page, 'app/login/login.do?phone=13800000005&password=mosun123')
   ).data.cookie
-  const q = 'state=0&startTime=2020-01-01&finishTime=2099-12-31&index=0&currentPage=1&page=1&size=50'
-  const rows = await call<{ list: { id: number; accountId: number; changeAmount: number }[] }>(
-    page,
-    `app/accountOrder/myOrder4Enants2.do?${q}`,
-    tenant,
-  )
-  const order = rows.data.list.find((o) => o.accountId === 1150)!
+  // Today's running rental of 13800000005 on one of 13800000001's listings.
+  const rows = await call<{
+    list: { id: number; userId: number; orderState: number; changeAmount: number }[]
+  }>(page, 'app/accountOrder/leaseList4M.do?currentPage=1', owner)
+  const order = rows.data.list.find((o) => o.userId === 1005 && o.orderState === 0 && o.changeAmount > 0)!
 
   const dayTotal = async () => {
     await page.goto('about:blank')

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
 import { endDueOrders } from './orders'
+import { ownerOf } from './ownerOrders'
+import { rentalTerms } from '../seed/rentals'
 
 type Fake = ReturnType<typeof createFakeServer>
 
@@ -179,63 +181,97 @@ describe('renewal', () => {
 })
 
 describe('the end of a rental', () => {
-  /** 13800000005 rents listing 1073 of 13800000001 for an hour: rent 1.51, deposit 10. */
+  /** A listing of 13800000001 for rent by the hour, with a deposit and no member price. */
+  function ownersListing(fake: Fake) {
+    const l = fake.db.market.listings.find(
+      (x) =>
+        x.accountSource === 0 &&
+        x.state === 2 &&
+        x.hourMin <= 1 &&
+        x.isPushVip === 1 &&
+        rentalTerms(x).deposit > 0 &&
+        ownerOf(fake.db, { accountId: x.id }) === 1001,
+    )!
+    const rent = cents(l.oneHour + l.oneHour * (l.changePrice / 100))
+    return { l, rent, deposit: rentalTerms(l).deposit }
+  }
+
+  /** 13800000005 rents such a listing of 13800000001 for an hour. */
   async function rented() {
     const fake = signedIn(1005)
     // No seeded rental ends meanwhile.
     fake.db.orders.length = 0
+    const { l, rent, deposit } = ownersListing(fake)
     const a = await post(
       fake,
-      'app/account/leaseAccount.do?id=1073&hours=1&amount=1.51&vipamount=1.36&user_coupon_id=0&rentType=1',
+      `app/account/leaseAccount.do?id=${l.id}&hours=1&amount=${rent}&vipamount=${cents(rent * 0.9)}&user_coupon_id=0&rentType=1`,
     )
     expect(a.result).toBe(1)
     const o = fake.db.orders.find((x) => x.id === a.data.order.id)!
+    // The owner's amount on his order card.
+    const share = cents(o.amount! - o.income! + (o.deductAmount ?? 0))
+    expect(share).toBeGreaterThan(0)
     const balance = (id: number) => fake.db.users.find((u) => u.id === id)!.balance
     const logs = (id: number) =>
-      fake.db.moneyLogs.filter((l) => l.userId === id && l.addtime >= o.createTime!)
-    return { fake, o, balance, logs }
+      fake.db.moneyLogs.filter((x) => x.userId === id && x.addtime >= o.createTime!)
+    return { fake, o, rent, deposit, share, balance, logs }
   }
 
   it('credits the owner his share and gives the deposit back, once', async () => {
-    const { fake, o, balance, logs } = await rented()
-    expect(balance(1005)).toBe(cents(300 - 1.51 - 10))
+    const { fake, o, rent, deposit, share, balance, logs } = await rented()
+    expect(balance(1005)).toBe(cents(300 - rent - deposit))
     expect(balance(1001)).toBe(500)
-    // The order's card shows the owner 1.51 - 1.21 = 0.3.
     expect((await post(fake, `fake/demo/endRental.do?orderId=${o.id}`)).result).toBe(1)
     expect(o.orderState).toBe(1)
-    expect(balance(1001)).toBe(500.3)
+    expect(balance(1001)).toBe(cents(500 + share))
     expect(logs(1001)).toEqual([
       expect.objectContaining({
         kind: 3,
         title: `出租收入：${o.accountTitle}`,
-        changeSize: 0.3,
+        changeSize: share,
         rentalIncome: true,
       }),
     ])
-    expect(balance(1005)).toBe(cents(300 - 1.51))
-    expect(logs(1005).at(-1)).toMatchObject({ kind: 4, title: `押金退还：${o.accountTitle}`, changeSize: 10 })
+    expect(balance(1005)).toBe(cents(300 - rent))
+    expect(logs(1005).at(-1)).toMatchObject({
+      kind: 4,
+      title: `押金退还：${o.accountTitle}`,
+      changeSize: deposit,
+    })
     await post(fake, 'app/login/getLoginUser.do')
-    expect(balance(1001)).toBe(500.3)
-    expect(balance(1005)).toBe(cents(300 - 1.51))
+    expect(balance(1001)).toBe(cents(500 + share))
+    expect(balance(1005)).toBe(cents(300 - rent))
   })
 
   it('ends at the clock as well, and the fund statement counts the order and its income', async () => {
-    const { fake, o, balance } = await rented()
+    const { fake, o, share, balance } = await rented()
     endDueOrders(fake.db, o.endTime!)
-    expect(balance(1001)).toBe(500.3)
+    expect(balance(1001)).toBe(cents(500 + share))
     fake.db.sessions.set('owner', 1001)
     const money = await post(fake, 'app/user/getUserMoney.do', 'owner')
-    expect(money.data).toEqual({ money: 276.8, count: 8 })
+    expect(money.data).toEqual({ money: cents(276.5 + share), count: 8 })
+  })
+
+  it('a renewal adds its rent to the order, and so to the owner’s share', async () => {
+    const { fake, o, rent, share, balance } = await rented()
+    const renewed = await post(
+      fake,
+      `app/account/renewalAccount.do?orderId=${o.id}&hours=1&amount=${rent}&vipamount=${cents(rent * 0.9)}&user_coupon_id=0`,
+    )
+    expect(renewed.result).toBe(1)
+    endDueOrders(fake.db, o.endTime!)
+    expect(balance(1001)).toBe(cents(500 + cents(o.amount! - o.income!)))
+    expect(cents(o.amount! - o.income!)).toBeGreaterThan(share)
   })
 
   it('a refunded order gives the deposit back and the owner nothing; a running dispute waits', async () => {
-    const { fake, o, balance } = await rented()
+    const { fake, o, rent, deposit, balance } = await rented()
     o.orderState = 2
     endDueOrders(fake.db, o.endTime! + 60)
-    expect(balance(1005)).toBe(cents(300 - 1.51 - 10))
+    expect(balance(1005)).toBe(cents(300 - rent - deposit))
     o.orderState = 3
     endDueOrders(fake.db, o.endTime! + 120)
-    expect(balance(1005)).toBe(cents(300 - 1.51))
+    expect(balance(1005)).toBe(cents(300 - rent))
     expect(balance(1001)).toBe(500)
   })
 
