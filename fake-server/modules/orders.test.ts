@@ -181,27 +181,26 @@ describe('renewal', () => {
 })
 
 describe('the end of a rental', () => {
-  /** A listing of 13800000001 for rent by the hour, with a deposit and no member price. */
-  function ownersListing(fake: Fake) {
+  /** A listing for rent by the hour without member price: one of 13800000001's, or one with a deposit. */
+  function listing(fake: Fake, kind: 'owner' | 'deposit') {
     const l = fake.db.market.listings.find(
       (x) =>
         x.accountSource === 0 &&
         x.state === 2 &&
         x.hourMin <= 1 &&
         x.isPushVip === 1 &&
-        rentalTerms(x).deposit > 0 &&
-        ownerOf(fake.db, { accountId: x.id }) === 1001,
+        (kind === 'owner' ? ownerOf(fake.db, { accountId: x.id }) === 1001 : rentalTerms(x).deposit > 0),
     )!
     const rent = cents(l.oneHour + l.oneHour * (l.changePrice / 100))
     return { l, rent, deposit: rentalTerms(l).deposit }
   }
 
-  /** 13800000005 rents such a listing of 13800000001 for an hour. */
-  async function rented() {
+  /** 13800000005 rents such a listing for an hour. */
+  async function rented(kind: 'owner' | 'deposit') {
     const fake = signedIn(1005)
     // No seeded rental ends meanwhile.
     fake.db.orders.length = 0
-    const { l, rent, deposit } = ownersListing(fake)
+    const { l, rent, deposit } = listing(fake, kind)
     const a = await post(
       fake,
       `app/account/leaseAccount.do?id=${l.id}&hours=1&amount=${rent}&vipamount=${cents(rent * 0.9)}&user_coupon_id=0&rentType=1`,
@@ -210,16 +209,16 @@ describe('the end of a rental', () => {
     const o = fake.db.orders.find((x) => x.id === a.data.order.id)!
     // The owner's amount on his order card.
     const share = cents(o.amount! - o.income! + (o.deductAmount ?? 0))
-    expect(share).toBeGreaterThan(0)
+    const owner = ownerOf(fake.db, o)
     const balance = (id: number) => fake.db.users.find((u) => u.id === id)!.balance
     const logs = (id: number) =>
       fake.db.moneyLogs.filter((x) => x.userId === id && x.addtime >= o.createTime!)
-    return { fake, o, rent, deposit, share, balance, logs }
+    return { fake, o, rent, deposit, share, owner, balance, logs }
   }
 
-  it('credits the owner his share and gives the deposit back, once', async () => {
-    const { fake, o, rent, deposit, share, balance, logs } = await rented()
-    expect(balance(1005)).toBe(cents(300 - rent - deposit))
+  it('credits the owner his share, once', async () => {
+    const { fake, o, rent, deposit, share, balance, logs } = await rented('owner')
+    expect(share).toBeGreaterThan(0)
     expect(balance(1001)).toBe(500)
     expect((await post(fake, `fake/demo/endRental.do?orderId=${o.id}`)).result).toBe(1)
     expect(o.orderState).toBe(1)
@@ -232,19 +231,28 @@ describe('the end of a rental', () => {
         rentalIncome: true,
       }),
     ])
+    await post(fake, 'app/login/getLoginUser.do')
+    expect(balance(1001)).toBe(cents(500 + share))
+    expect(balance(1005)).toBe(cents(300 - rent))
+    expect(deposit).toBe(0)
+  })
+
+  it('gives the tenant the deposit back, once', async () => {
+    const { fake, o, rent, deposit, balance, logs } = await rented('deposit')
+    expect(balance(1005)).toBe(cents(300 - rent - deposit))
+    expect((await post(fake, `fake/demo/endRental.do?orderId=${o.id}`)).result).toBe(1)
     expect(balance(1005)).toBe(cents(300 - rent))
     expect(logs(1005).at(-1)).toMatchObject({
       kind: 4,
       title: `押金退还：${o.accountTitle}`,
       changeSize: deposit,
     })
-    await post(fake, 'app/login/getLoginUser.do')
-    expect(balance(1001)).toBe(cents(500 + share))
+    endDueOrders(fake.db, o.endTime! + 3600)
     expect(balance(1005)).toBe(cents(300 - rent))
   })
 
   it('ends at the clock as well, and the fund statement counts the order and its income', async () => {
-    const { fake, o, share, balance } = await rented()
+    const { fake, o, share, balance } = await rented('owner')
     endDueOrders(fake.db, o.endTime!)
     expect(balance(1001)).toBe(cents(500 + share))
     fake.db.sessions.set('owner', 1001)
@@ -253,7 +261,7 @@ describe('the end of a rental', () => {
   })
 
   it('a renewal adds its rent to the order, and so to the owner’s share', async () => {
-    const { fake, o, rent, share, balance } = await rented()
+    const { fake, o, rent, share, balance } = await rented('owner')
     const renewed = await post(
       fake,
       `app/account/renewalAccount.do?orderId=${o.id}&hours=1&amount=${rent}&vipamount=${cents(rent * 0.9)}&user_coupon_id=0`,
@@ -264,15 +272,16 @@ describe('the end of a rental', () => {
     expect(cents(o.amount! - o.income!)).toBeGreaterThan(share)
   })
 
-  it('a refunded order gives the deposit back and the owner nothing; a running dispute waits', async () => {
-    const { fake, o, rent, deposit, balance } = await rented()
+  it('a refunded order gives the deposit back and its owner nothing; a running dispute waits', async () => {
+    const { fake, o, rent, deposit, owner, balance } = await rented('deposit')
+    const ownerBefore = owner === undefined ? 0 : balance(owner)
     o.orderState = 2
     endDueOrders(fake.db, o.endTime! + 60)
     expect(balance(1005)).toBe(cents(300 - rent - deposit))
     o.orderState = 3
     endDueOrders(fake.db, o.endTime! + 120)
     expect(balance(1005)).toBe(cents(300 - rent))
-    expect(balance(1001)).toBe(500)
+    if (owner !== undefined) expect(balance(owner)).toBe(ownerBefore)
   })
 
   it('the seeded ended orders move nothing: their money is in the history', async () => {
