@@ -5,7 +5,7 @@ import type { FakeMoneyLog } from './money'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
 import { seedOwnerOrders } from './seed/ownerOrders'
-import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
+import { SETTLED_STATES, seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import {
   seedTenantOrders,
   type FakeArbitration,
@@ -83,6 +83,8 @@ export function createDb() {
     arbitrations: [] as FakeArbitration[],
     /** Complaints owners filed, as their complaint list shows them. */
     complaints: [] as FakeComplaint[],
+    /** Ids of the ended orders whose owner's share and deposit have moved (modules/orders.ts). */
+    settledOrders: new Set<number>(),
   }
   const seeded = seedOrders(db.market)
   db.orders.push(...seeded.orders)
@@ -98,6 +100,8 @@ export function createDb() {
   const disputes = seedOwnerDisputes(db.market, owner.orders)
   db.orders.push(...disputes.orders)
   db.refundLogs.push(...disputes.refundLogs)
+  // The seeded ended orders were settled before the fake started: their money is in the history.
+  for (const o of db.orders) if (SETTLED_STATES.includes(Number(o.orderState))) db.settledOrders.add(o.id)
   return db
 }
 

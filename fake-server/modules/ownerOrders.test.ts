@@ -47,3 +47,50 @@ describe('owner order lists of the fake', () => {
     }
   })
 })
+
+describe('the owner’s earnings', () => {
+  const money = async (fake: Fake) => {
+    const day = (await post(fake, 'app/money/dayMoneyPagination.do?currentPage=1')) as unknown as {
+      data: { totalMoney: number; orderCount: number }
+    }
+    const figures = (await post(fake, 'app/money/incomeNumber.do')) as unknown as {
+      data: { day: number; week: number; month: number }
+    }
+    // The owner card's figure is the day's total of the earnings page.
+    expect(figures.data.day).toBe(day.data.totalMoney)
+    expect(figures.data.week).toBeGreaterThanOrEqual(figures.data.day)
+    return { total: day.data.totalMoney, orders: day.data.orderCount }
+  }
+
+  it('a refund in full earns nothing, a proportional one what the tenant kept', async () => {
+    const fake = createFakeServer()
+    fake.db.sessions.set('t', 1001)
+    const before = await money(fake)
+    // Today's running order of 13800000005, 0.2 of its rent his.
+    const o = fake.db.orders.find((x) => x.userId === 1005 && x.orderState === 0 && !('masterId' in x))!
+    const share = Number(o.changeAmount)
+    expect(share).toBeGreaterThan(0)
+    const log = {
+      id: 99_001,
+      orderDbId: o.id,
+      kind: 'tenant' as const,
+      state: 5,
+      applyReason: 1,
+      applyDesc: '',
+      applyTime: o.startTime! + ((o.endTime! - o.startTime!) * 1) / 4,
+      imgs: [],
+      masterResult: '',
+      platformResult: '',
+    }
+    o.orderState = 3
+    fake.db.refundLogs.push(log)
+    const full = await money(fake)
+    expect(full).toEqual({ total: Math.round((before.total - share) * 100) / 100, orders: before.orders - 1 })
+    log.state = 7
+    const partial = await money(fake)
+    expect(partial).toEqual({
+      total: Math.round((before.total - share + Math.round(share * 25) / 100) * 100) / 100,
+      orders: before.orders,
+    })
+  })
+})

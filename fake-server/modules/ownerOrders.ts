@@ -90,24 +90,72 @@ function earned(o: FakeOrder): number {
   if (change) return change
   const diff = Number(o.amount) - Number(o.income)
   const sum = (Number.isFinite(diff) ? diff : 0) + (Number(o.deductAmount) || 0)
-  return Number.isFinite(sum) ? Math.round(sum * 100) / 100 : 0
+  return Number.isFinite(sum) ? cents(sum) : 0
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100
+/** Refund log states of a refund granted in full (by the owner, by the platform) and in proportion. */
+const FULL_REFUND = [2, 5]
+const PROPORTIONAL_REFUND = 7
+
+/**
+ * The part of an order its tenant kept after a granted refund: 0 for a refund in full, the used
+ * share of the rental time for a proportional one (the rental stopped at the application), 1 for
+ * an order not refunded.
+ */
+function keptShare(db: Db, o: FakeOrder): number {
+  if (Number(o.orderState) !== 3) return 1
+  const granted = db.refundLogs
+    .filter(
+      (l) =>
+        l.orderDbId === o.id &&
+        l.kind === 'tenant' &&
+        [...FULL_REFUND, PROPORTIONAL_REFUND].includes(l.state),
+    )
+    .at(-1)
+  if (!granted || granted.state !== PROPORTIONAL_REFUND) return 0
+  const start = o.startTime ?? 0
+  const span = (o.endTime ?? 0) - start
+  return span > 0 ? Math.min(1, Math.max(0, (granted.applyTime - start) / span)) : 0
+}
+
+/**
+ * What the owner earns on an order once refunds are taken off: his amount on the card, nothing
+ * when the tenant got the rent back in full, and the kept part of it after a proportional refund.
+ */
+export function ownerEarning(db: Db, o: FakeOrder): number {
+  const kept = keptShare(db, o)
+  return kept === 1 ? earned(o) : cents(earned(o) * kept)
 }
 
 /** Period starts on the platform's calendar: today, this week (from Monday), this month, and the ones before. */
 const periodStart = (kind: Period, back = 0) => periodOf(kind, nowSeconds(), back)
 
-/** The owner's earnings per listing between two times. */
+/** The owner's earnings per listing between two times; an order refunded in full is not among them. */
 function earningsByListing(db: Db, userId: number, from: number, to = Infinity) {
   const by = new Map<number, { orders: FakeOrder[]; money: number }>()
   for (const o of ownerOrders(db, userId)) {
     const t = o.createTime ?? 0
     if (t < from || t >= to || o.accountId === undefined) continue
+    if (keptShare(db, o) === 0) continue
     const e = by.get(o.accountId) ?? { orders: [], money: 0 }
     e.orders.push(o)
-    e.money = Math.round((e.money + earned(o)) * 100) / 100
+    e.money = cents(e.money + ownerEarning(db, o))
     by.set(o.accountId, e)
   }
   return by
+}
+
+const sumOf = (by: ReturnType<typeof earningsByListing>) =>
+  cents([...by.values()].reduce((s, e) => s + e.money, 0))
+
+/** The owner's income today, this week and this month: the totals of the earnings pages. */
+export function incomeTotals(db: Db, userId: number): { day: number; week: number; month: number } {
+  return {
+    day: sumOf(earningsByListing(db, userId, periodStart('day'))),
+    week: sumOf(earningsByListing(db, userId, periodStart('week'))),
+    month: sumOf(earningsByListing(db, userId, periodStart('month'))),
+  }
 }
 
 function incomePage(kind: 'day' | 'week' | 'month'): Handler {
@@ -134,7 +182,7 @@ function incomePage(kind: 'day' | 'week' | 'month'): Handler {
       }
     })
     const p = page(rows, Number(query.currentPage) || 1, INCOME_PAGE)
-    const totalMoney = Math.round(rows.reduce((s, r) => s + r.money, 0) * 100) / 100
+    const totalMoney = sumOf(by)
     const orderCount = rows.reduce((s, r) => s + r.orderNum, 0)
     return ok({ ...p, totalMoney, orderCount, count: rows.length })
   }

@@ -5,6 +5,7 @@ import type { FakeListing } from '../seed/market'
 import { listingOfGoods, partnerDetail, partnerGoodsId, rentalTerms, type RentalTerms } from '../seed/rentals'
 import { MoneyLogKind, moveBalance } from '../money'
 import { redeem, usableCoupon } from './coupons'
+import type { FakeCoupon } from '../seed/users'
 import { isFavourite } from './home'
 import { announceNewOrder } from './ownerOrders'
 import { nowSeconds } from '../clock'
@@ -57,10 +58,22 @@ function detail(db: Db, l: FakeListing, userId: number | undefined) {
   }
 }
 
-const up = (l: FakeListing, p: number) => cents(p + (p * l.changePrice) / 100)
+// ---- The fake's own price of an order ----
+//
+// The server prices every own and partner-1 order itself, from the listing, the hours (or the
+// night), the member price and the coupon, and refuses an order whose amounts differ from its
+// own: the amount shown to the tenant is the amount taken, and a client that prices wrongly is
+// told so instead of being charged its own figure.
 
-/** The rent before the coupon the server charges for `hours` (or the night). */
-function serverRent(l: FakeListing, t: RentalTerms, hours: number, overnight: boolean): number {
+/** A price raised by the platform's mark-up (percent), to the cent. */
+const up = (l: FakeListing, p: number) => cents(p + p * ((Number(l.changePrice) || 0) / 100))
+
+/**
+ * The rent before the coupon for `hours` (or the night): a package length the owner offers is
+ * charged at its package price, any other length by the hour.
+ */
+export function rentFor(l: FakeListing, hours: number, overnight = false): number {
+  const t = rentalTerms(l)
   if (overnight) return up(l, t.overnight)
   const packages: Record<number, number> = {
     1: l.oneHour,
@@ -72,14 +85,55 @@ function serverRent(l: FakeListing, t: RentalTerms, hours: number, overnight: bo
   return packages[hours] > 0 ? up(l, packages[hours]) : cents(up(l, l.oneHour) * hours)
 }
 
+export interface OrderPrice {
+  coupon: FakeCoupon | undefined
+  /** The coupon's deduction. */
+  deduct: number
+  /** What the tenant pays for the rent (the member price where it applies). */
+  charge: number
+}
+
+/** What the client sent as the price of an order. */
+export interface SentPrice {
+  amount: string | undefined
+  vipamount: string | undefined
+  couponId: string | undefined
+}
+
+const sentNumber = (v: string | undefined) => (v === undefined || v.trim() === '' ? NaN : Number(v))
+
+/**
+ * Prices an order of `rent` for this user and checks the amounts sent: `amount` must be the rent
+ * after the coupon and `vipamount`, when sent, its member price. Answers the refusal's text on a
+ * mismatch or an unusable coupon.
+ */
+export function priceOrder(
+  db: Db,
+  u: FakeUser,
+  l: FakeListing,
+  rent: number,
+  sent: SentPrice,
+): OrderPrice | string {
+  const coupon = usableCoupon(u, sent.couponId, rent)
+  if (typeof coupon === 'string') return coupon
+  const deduct = coupon?.deductAmount ?? 0
+  const price = Math.max(0, cents(rent - deduct))
+  const vipPrice = cents((price * rebateOf(db)) / 10)
+  // A member pays the member price on a member-priced listing.
+  const member = u.isVip === 1 && Number(l.isPushVip) === 0
+  const charge = member ? vipPrice : price
+  const mismatch = `订单金额有误，应付${charge}墨币，请返回重新下单`
+  if (sentNumber(sent.amount) !== price) return mismatch
+  if (sent.vipamount !== undefined && sentNumber(sent.vipamount) !== vipPrice) return mismatch
+  return { coupon, deduct, charge }
+}
+
 interface Lease {
   u: FakeUser
   l: FakeListing
   hours: number
   overnight: boolean
-  /** The rent after the coupon, as sent. */
-  amount: string | undefined
-  couponId: string | undefined
+  sent: SentPrice
 }
 
 function withUser(h: (u: FakeUser, call: Call) => Envelope): (call: Call) => Envelope {
@@ -89,7 +143,7 @@ function withUser(h: (u: FakeUser, call: Call) => Envelope): (call: Call) => Env
   }
 }
 
-/** Checks, debits and stores one own or partner-1 rental. */
+/** Checks, prices, debits and stores one own or partner-1 rental. */
 function lease(db: Db, o: Lease): Envelope {
   const { u, l } = o
   if (u.realName !== 1) return fail(REAL_NAME_MISSING, 1000)
@@ -98,17 +152,12 @@ function lease(db: Db, o: Lease): Envelope {
   if (!o.overnight && !(Number.isInteger(o.hours) && o.hours >= Math.max(1, l.hourMin)))
     return fail(`该账号${l.hourMin}小时起租`)
   if (o.overnight && t.allowOvernight !== 1) return fail('该账号不允许包夜！')
-  const amount = Number(o.amount)
-  if (o.amount === undefined || o.amount === '' || !Number.isFinite(amount) || amount < 0)
-    return fail('租金有误')
-  const rent =
-    amount > 0 ? cents(amount + deductionOf(u, o.couponId)) : serverRent(l, t, o.hours, o.overnight)
-  const coupon = usableCoupon(u, o.couponId, rent)
-  if (typeof coupon === 'string') return fail(coupon)
-  // A member pays the member rent on a member-priced listing; the deposit is held on top.
-  const rentPaid = u.isVip === 1 && l.isPushVip === 0 ? cents((amount * rebateOf(db)) / 10) : amount
+  const priced = priceOrder(db, u, l, rentFor(l, o.hours, o.overnight), o.sent)
+  if (typeof priced === 'string') return fail(priced)
+  const rentPaid = priced.charge
+  // The deposit is held on top of the rent, once per order.
   if (!debit(db, u, rentPaid, t.deposit, l.title)) return fail(SHORT_BALANCE)
-  redeem(coupon)
+  redeem(priced.coupon)
   const start = now()
   const order = {
     id: db.nextId++,
@@ -121,7 +170,7 @@ function lease(db: Db, o: Lease): Envelope {
     hours: o.overnight ? overnightHours(start) : o.hours,
     renewalHour: 0,
     amount: rentPaid,
-    deductAmount: coupon?.deductAmount ?? 0,
+    deductAmount: priced.deduct,
     deposit: t.deposit,
     income: cents(rentPaid * 0.8),
     changeAmount: 0,
@@ -146,11 +195,6 @@ function debit(db: Db, u: FakeUser, rent: number, deposit: number, title: string
   moveBalance(db, u.id, -rent, MoneyLogKind.trade, `租号：${title}`)
   if (deposit > 0) moveBalance(db, u.id, -deposit, MoneyLogKind.deposit, `租号押金：${title}`)
   return true
-}
-
-function deductionOf(u: FakeUser, id: string | undefined): number {
-  const c = u.coupons.find((x) => x.id === Number(id))
-  return Number(id) > 0 && c ? c.deductAmount : 0
 }
 
 /** The night runs until 8:00 local time. */
@@ -259,8 +303,7 @@ export const renting: FakeModule = {
         l,
         hours: Number(query.hours),
         overnight: false,
-        amount: query.amount,
-        couponId: query.user_coupon_id,
+        sent: { amount: query.amount, vipamount: query.vipamount, couponId: query.user_coupon_id },
       })
     }),
 
@@ -272,8 +315,7 @@ export const renting: FakeModule = {
         l,
         hours: Number(query.rentHours),
         overnight: false,
-        amount: query.amount,
-        couponId: query.userCouponId,
+        sent: { amount: query.amount, vipamount: query.vipamount, couponId: query.userCouponId },
       })
     }),
 
@@ -285,8 +327,7 @@ export const renting: FakeModule = {
         l,
         hours: 0,
         overnight: true,
-        amount: query.amount,
-        couponId: query.userCouponId,
+        sent: { amount: query.amount, vipamount: undefined, couponId: query.userCouponId },
       })
     }),
 

@@ -6,7 +6,6 @@ import {
   MESSAGE_PAGE_SIZE,
   seedAnnouncements,
   seedCreditLogs,
-  seedIncome,
   seedMessages,
   seedProblems,
   seedServiceQQ,
@@ -14,7 +13,7 @@ import {
 } from '../seed/userCentre'
 import { homeState } from './home'
 import { ownerListingCounts } from './listingEditor'
-import { ownerCounters } from './ownerOrders'
+import { incomeTotals, ownerCounters } from './ownerOrders'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -32,7 +31,6 @@ interface UserCentreState {
   serviceQQ: ReturnType<typeof seedServiceQQ>
   creditLogs: ReturnType<typeof seedCreditLogs>
   violations: ReturnType<typeof seedViolations>
-  income: ReturnType<typeof seedIncome>
   /** Feedback received, for tests and for looking at by hand. */
   feedback: Feedback[]
 }
@@ -49,7 +47,6 @@ export function userCentreState(db: Db): UserCentreState {
       serviceQQ: seedServiceQQ(),
       creditLogs: seedCreditLogs(),
       violations: seedViolations(),
-      income: seedIncome(),
       feedback: [],
     }
     states.set(db, s)
@@ -161,8 +158,7 @@ export const userCentre: FakeModule = {
 
     'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) => ok(orderCounters(db, userId))),
 
-    'app/money/incomeNumber.do': signedIn(({ db, userId }) =>
-      ok({ day: 0, week: 0, month: 0, ...userCentreState(db).income.get(userId) }),
-    ),
+    // The owner's income of the day, week and month: the totals his earnings pages show.
+    'app/money/incomeNumber.do': signedIn(({ db, userId }) => ok(incomeTotals(db, userId))),
   },
 }

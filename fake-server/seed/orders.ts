@@ -9,6 +9,12 @@ import { nowSeconds, platformDateTime } from '../clock'
 /** An order as the fake keeps it: the record the answers carry, and its tenant. */
 export type FakeOrder = OrderRecord & { userId: number }
 
+/**
+ * Order states after which an order's money is settled: finished (1), refunded (3), finished with
+ * a penalty (5).
+ */
+export const SETTLED_STATES = [1, 3, 5]
+
 /** A past renewal, as the renewal history lists it. */
 export interface FakeRenewal {
   id: number

@@ -70,8 +70,9 @@ describe('the fund statement', () => {
     expect(asked()[0]).toBe(`${LIST}?currentPage=1&index=0&startTime=0&endTime=0`)
     expect(rows().length).toBeGreaterThanOrEqual(15)
     expect(app.top().find('[data-test="balance"]').text()).toBe('500')
-    expect(app.top().find('[data-test="income"]').text()).not.toBe('0')
-    expect(app.top().find('[data-test="orders"]').text()).toBe('12')
+    // The seeded rental income: seven orders, 276.5 in all.
+    expect(app.top().find('[data-test="income"]').text()).toBe('276.5')
+    expect(app.top().find('[data-test="orders"]').text()).toBe('7')
   })
 
   it('a one-day range asks from that midnight to its last second', async () => {
