@@ -13,6 +13,8 @@ import {
   type FakeRefundLog,
 } from './seed/tenantOrders'
 import { seedOwnerDisputes } from './seed/disputes'
+import { listingEditorState } from './modules/listingEditor'
+import { holdRentedListings } from './modules/orders'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -84,10 +86,12 @@ export function createDb() {
     /** Complaints owners filed, as their complaint list shows them. */
     complaints: [] as FakeComplaint[],
   }
+  // The owners' listings join the market's one table before any order is placed on them.
+  listingEditorState(db)
   const seeded = seedOrders(db.market)
   db.orders.push(...seeded.orders)
   db.renewals.push(...seeded.renewals)
-  const history = seedTenantOrders(db.market)
+  const history = seedTenantOrders(db.market, seeded.taken)
   db.orders.push(...history.orders)
   db.refundLogs.push(...history.refundLogs)
   db.arbitrations.push(...history.arbitrations)
@@ -98,6 +102,8 @@ export function createDb() {
   const disputes = seedOwnerDisputes(db.market, owner.orders)
   db.orders.push(...disputes.orders)
   db.refundLogs.push(...disputes.refundLogs)
+  // The listings the seeded running orders rent are rented out from the start.
+  holdRentedListings(db)
   return db
 }
 
