@@ -148,3 +148,102 @@ test.describe('promotion from the shelf', () => {
     await expect(entry.locator('[data-test="bought-heat"]')).toContainText('热度：200')
   })
 })
+
+test.describe('a double tap on "确定" buys once', () => {
+  const HEAT = 'app/tradingVolumeOrder/buy.do'
+  const TOP = 'app/top/buyTop.do'
+
+  async function balanceOf(page: Page, token: string): Promise<number> {
+    const res = await page.request.post('mosun-api/app/login/getLoginUser.do', { headers: { token } })
+    return ((await res.json()) as { data: { member: { money: number } } }).data.member.money
+  }
+
+  /** Every purchase request the page sends, with its query. */
+  function purchasesSent(page: Page, path: string): string[] {
+    const seen: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(path)) seen.push(r.url().split('?')[1].split('&app_version')[0])
+    })
+    return seen
+  }
+
+  /** Two real taps on the spot where the element stands, 100 ms apart: a double tap. */
+  async function doubleTap(page: Page, target: ReturnType<Page['locator']>) {
+    const box = (await target.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(100)
+    await page.touchscreen.tap(x, y)
+  }
+
+  async function openPurchase(page: Page, route: string, title: string, id: number, pack: string) {
+    await go(page, `pages/accountmanagement/${route}?title=${encodeURIComponent(title)}&accountId=${id}`)
+    await top(page).locator('[data-test="package-field"]').click()
+    await top(page).locator('[data-test="package"]', { hasText: pack }).click()
+    return top(page).getByRole('button', { name: '确定' })
+  }
+
+  test('heat on a listing without heat, the answer fast: one purchase, no question, 10 less', async ({
+    page,
+  }) => {
+    const token = await signIn(page, '13800000001')
+    const sent = purchasesSent(page, HEAT)
+    const confirm = await openPurchase(
+      page,
+      'tradingvolume',
+      '火影忍者 多个S忍 战力高上号即玩',
+      5110,
+      '热度+100',
+    )
+    await doubleTap(page, confirm)
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await expect(toast(page, '购买成功')).toBeHidden({ timeout: 4000 })
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    expect(sent).toEqual(['accountId=5110&tradingVolumePackageId=1'])
+    expect(await balanceOf(page, token)).toBe(490)
+  })
+
+  test('heat already running, the answer held: one question, one confirmed purchase, 10 less', async ({
+    page,
+  }) => {
+    const token = await signIn(page, '13800000001')
+    const sent = purchasesSent(page, HEAT)
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`**/${HEAT}*`, async (route) => {
+      if (!route.request().url().includes('isAffirm')) await held
+      await route.continue()
+    })
+    const confirm = await openPurchase(
+      page,
+      'tradingvolume',
+      '王者荣耀 李白凤求凰 稳定不掉线',
+      5111,
+      '热度+100',
+    )
+    await doubleTap(page, confirm)
+    release()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('热度套餐生效中')
+    await doubleTap(page, dialog.getByRole('button', { name: '确定' }))
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await expect(toast(page, '购买成功')).toBeHidden({ timeout: 4000 })
+    await expect(dialog).toBeHidden()
+    expect(sent).toEqual([
+      'accountId=5111&tradingVolumePackageId=1',
+      'accountId=5111&tradingVolumePackageId=1&isAffirm=1',
+    ])
+    expect(await balanceOf(page, token)).toBe(490)
+  })
+
+  test('top placement: one purchase and "购买成功", 5 less', async ({ page }) => {
+    const token = await signIn(page, '13800000001')
+    const sent = purchasesSent(page, TOP)
+    const confirm = await openPurchase(page, 'shoptop', '和平精英 M416冰封 多套时装', 5107, '置顶1小时')
+    await doubleTap(page, confirm)
+    await expect(toast(page, '购买成功')).toBeVisible()
+    await expect(toast(page, '购买成功')).toBeHidden({ timeout: 4000 })
+    expect(sent).toEqual(['accountId=5107&topId=1'])
+    expect(await balanceOf(page, token)).toBe(495)
+  })
+})

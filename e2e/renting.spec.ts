@@ -223,3 +223,25 @@ test('after paying: guide, check-list, game start, details ticking, renewal +1 h
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'e2e/screenshots/order-renewal-history.png' })
 })
+
+test('the coupon picker on an unreadable answer: the failure with a retry, not "暂无优惠券"', async ({
+  page,
+}) => {
+  await signIn(page)
+  // An answer that is not JSON until the retry.
+  let broken = true
+  await page.route('**/app/coupon/getIsTrueUse.do*', (r) =>
+    broken ? r.fulfill({ status: 200, contentType: 'text/html', body: '<html>502</html>' }) : r.continue(),
+  )
+  await page.goto('./#/pages/order/Coupon?amount=100')
+  const picker = top(page)
+  await expect(picker.locator('[data-test="coupon-failure"]')).toContainText('加载列表失败')
+  await expect(picker).not.toContainText('暂无优惠券')
+  await expect(picker.getByText('不使用优惠券')).toBeVisible()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/renting-coupon-picker-failed.png' })
+  broken = false
+  await picker.getByRole('button', { name: '重试' }).click()
+  await expect(picker.locator('.coupon').first()).toBeVisible()
+  await expect(picker.locator('[data-test="coupon-failure"]')).toHaveCount(0)
+})

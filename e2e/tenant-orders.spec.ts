@@ -235,3 +235,28 @@ test('the older order list and the rental guide', async ({ page }) => {
   await expect(guide.getByRole('button', { name: '确定' })).toBeVisible()
   await snap(page, 'tenant-orders-rental-guide-last')
 })
+
+test('order details offline: the failure with a retry, no order of zeros; the retry shows it', async ({
+  page,
+}) => {
+  const token = await signIn(page)
+  const order = (await rows(page, token, 0)).find((r) => r.accountSource === 0 && r.orderState === 0)!
+  // Offline until the retry.
+  let broken = true
+  await page.route('**/app/accountOrder/orderDetails.do*', (r) =>
+    broken ? r.abort('internetdisconnected') : r.continue(),
+  )
+  await page.goto(`./#/pages/order/order-details/order-details?orderId=${order.id}`)
+  const details = top(page)
+  await expect(details.locator('[data-test="order-failure"]')).toHaveText(
+    '网络异常，订单加载失败，请稍后重试',
+  )
+  await expect(details).not.toContainText('00  :  00  :  00')
+  await expect(details).not.toContainText('￥0.00/时')
+  await expect(details.getByRole('button', { name: '启动游戏', exact: true })).toHaveCount(0)
+  await snap(page, 'tenant-orders-details-failed')
+  broken = false
+  await details.getByRole('button', { name: '重试' }).click()
+  await expect(details).toContainText(`订单编号：${order.orderId}`)
+  await expect(details.locator('[data-test="order-failure"]')).toHaveCount(0)
+})

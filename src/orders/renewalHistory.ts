@@ -1,7 +1,7 @@
 import { $api } from '@/api'
 import type { RenewalOrderRow } from '@/api/orderTypes'
 import type { PageResult } from '@/composables/usePagedList'
-import { $Maximage } from '@/utils/maximage'
+import { $Maximage, platformTimeText } from '@/utils/maximage'
 
 // One page of the tenant's renewal history, its rows with the new end written out.
 
@@ -23,7 +23,11 @@ export async function fetchRenewalPage(page: number): Promise<PageResult<Renewal
   const kept = Math.min(Number(data.page.currentPageNumber) || page, last)
   return {
     ok: true,
-    rows: data.list.map((r) => ({ ...r, endText: r.endTime ? $Maximage.getLocalTime(r.endTime) : '' })),
+    rows: data.list.map((r) => ({
+      ...r,
+      createTime2: platformTimeText(r.createTime2),
+      endText: r.endTime ? $Maximage.getLocalTime(r.endTime) : '',
+    })),
     done: kept >= last,
   }
 }

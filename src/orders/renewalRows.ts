@@ -1,7 +1,7 @@
 import { $api } from '@/api'
 import type { RenewalOrderRow } from '@/api/orderTypes'
 import { cursorPage, type PageResult } from '@/composables/usePagedList'
-import { $Maximage } from '@/utils/maximage'
+import { $Maximage, platformTimeText } from '@/utils/maximage'
 
 // One page of the renewals tenants bought on the owner's orders; the end time as its text.
 
@@ -24,6 +24,10 @@ export async function renewalPage(asked: number): Promise<PageResult<RenewalRow>
   if (!page.ok) return { ok: false, message: LOAD_FAILED }
   const rows = page.rows
     .filter((r) => !!r && typeof r === 'object')
-    .map((r) => ({ ...r, endTime: Number(r.endTime) > 0 ? $Maximage.getLocalTime(Number(r.endTime)) : '' }))
+    .map((r) => ({
+      ...r,
+      createTime2: platformTimeText(r.createTime2),
+      endTime: Number(r.endTime) > 0 ? $Maximage.getLocalTime(Number(r.endTime)) : '',
+    }))
   return { ...page, rows }
 }

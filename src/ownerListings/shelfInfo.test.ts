@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import type { MountedApp } from '@/test/mountPage'
-import { currentFake } from '@/test/server'
+import { currentFake, server } from '@/test/server'
 import { hideToast, navigateBack } from '@/framework'
 import { globalEvent, quickLoginStandIn, QUICK_LOGIN_SETTINGS } from '@/platform/quickLogin'
 import { clipboard } from '@/platform/clipboard'
@@ -18,7 +19,7 @@ import {
   toast,
   top,
 } from './testKit'
-import { randomCipher } from './rows'
+import { randomCipher, REQUEST_FAILED } from './rows'
 import '@/pages/accountmanagement/shelf/shelf-swiper.vue'
 import { phoneZone } from '@/test/zone'
 
@@ -32,6 +33,7 @@ const PUTAWAY = 'app/selectAccount/selectByPutaway.do'
 const SOLDOUT = 'app/selectAccount/selectBySoldOut.do'
 const SET = 'app/account/setShelvesState.do'
 const GAME = 'app/emptyshell/getMobileGameList.do'
+const DELETE = 'app/account/delete.do'
 
 let app: MountedApp | undefined
 afterEach(() => {
@@ -213,17 +215,24 @@ describe('putting on the shelf', () => {
   })
 
   it.each([
-    ['refused', { result: 0, info: '该游戏暂不支持上架' }, '该游戏暂不支持上架'],
-    ['failed', 'fail' as const, ''],
-  ])('a %s getMobileGameList: no dialog, nothing sent, the mask gone', async (_n, answer, text) => {
-    await withRows(1, [listRow(41)])
-    answers(GAME, answer)
-    await tapEntry('上架')
-    expect(dialogText()).toBe('')
-    expect(toast()).toBe(text)
-    expect(loadingShown()).toBe(false)
-    expect(countTo(SET)).toBe(0)
-  })
+    ['refused', () => HttpResponse.json({ result: 0, info: '该游戏暂不支持上架' }), '该游戏暂不支持上架'],
+    ['refused without info', () => HttpResponse.json({ result: 0 }), REQUEST_FAILED],
+    ['empty', () => HttpResponse.json({}), REQUEST_FAILED],
+    ['non-JSON', () => new HttpResponse('<html>', { status: 200 }), REQUEST_FAILED],
+    ['failed', () => new HttpResponse(null, { status: 500 }), REQUEST_FAILED],
+    ['offline', () => HttpResponse.error(), REQUEST_FAILED],
+  ])(
+    'getMobileGameList answering %s: says so, no dialog, nothing sent, the mask gone',
+    async (_n, reply, text) => {
+      await withRows(1, [listRow(41)])
+      server.use(http.all(`*/mosun-api/${GAME}*`, reply))
+      await tapEntry('上架')
+      expect(dialogText()).toBe('')
+      expect(toast()).toBe(text)
+      expect(loadingShown()).toBe(false)
+      expect(countTo(SET)).toBe(0)
+    },
+  )
 
   it('a verification answer after the page was left sends nothing', async () => {
     await withRows(1, [listRow(41)])
@@ -274,18 +283,34 @@ describe('taking off, deleting, one request at a time', () => {
     expect(loadingShown()).toBe(false)
   })
 
-  it.each([
-    ['refused', { result: 0, info: '订单进行中' }, '订单进行中'],
-    ['failed', 'fail' as const, '数据加载失败，请稍后重试'],
-  ])('a %s shelf change toasts and keeps the tab as it is', async (_n, answer, text) => {
+  const BAD = [
+    ['refused', () => HttpResponse.json({ result: 0, info: '订单进行中' }), '订单进行中'],
+    ['bare result 0', () => HttpResponse.json({ result: 0 }), REQUEST_FAILED],
+    ['empty', () => HttpResponse.json({}), REQUEST_FAILED],
+    ['non-JSON', () => new HttpResponse('<html>', { status: 200 }), REQUEST_FAILED],
+    ['failed', () => new HttpResponse(null, { status: 500 }), REQUEST_FAILED],
+  ] as const
+
+  it.each(BAD)('a shelf change answered %s toasts and keeps the tab as it is', async (_n, reply, text) => {
     await withRows(0, [listRow(5)])
-    answers(SET, answer)
+    server.use(http.all(`*/mosun-api/${SET}*`, reply))
     await cards(0)[0].find('.foot .btn').trigger('click')
     await settle()
     answerDialog(true)
     await settle()
     expect(toast()).toBe(text)
     expect(queriesTo(PUTAWAY)).toHaveLength(1)
+  })
+
+  it.each(BAD)('a delete answered %s toasts and keeps the tab as it is', async (_n, reply, text) => {
+    await withRows(1, [listRow(8)])
+    server.use(http.all(`*/mosun-api/${DELETE}*`, reply))
+    await tapEntry('删除')
+    answerDialog(true)
+    await settle()
+    expect(toast()).toBe(text)
+    expect(countTo(DELETE)).toBe(1)
+    expect(queriesTo(SOLDOUT)).toHaveLength(1)
   })
 
   it('delete asks, sends the id and reloads the tab without the listing (the fake)', async () => {

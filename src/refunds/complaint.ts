@@ -1,5 +1,6 @@
 import { $api } from '@/api'
 import { uploadImages, type UploadItem } from '@/composables/uploadPicture'
+import { infoText } from '@/utils/infoText'
 
 // The owner's complaint against a tenant: the checks in their order, then one upload of every
 // screenshot and the complaint with the uploaded addresses. The new game password only travels
@@ -51,5 +52,10 @@ export async function sendComplaint(
   }
   const b = (body && typeof body === 'object' ? body : {}) as { result?: unknown; info?: unknown }
   if (b.result === 1) return { kind: 'accepted' }
-  return { kind: 'refused', info: typeof b.info === 'string' && b.info ? b.info : SEND_FAILED }
+  // Only the server's own words about this order are kept as its refusal. An answer that cannot
+  // be read, or a result without a message, tells nothing about the order: the form stays open
+  // to send again.
+  const info = infoText(b.info, '')
+  if (b.result === undefined || b.result === null || !info) return { kind: 'failed' }
+  return { kind: 'refused', info }
 }

@@ -1,5 +1,6 @@
 import { $api } from '@/api'
 import type { RefundApplication } from '@/api/orderTypes'
+import { infoText } from '@/utils/infoText'
 import { PARTNER2_REASONS, reasonRows } from './codes'
 
 // The refund form's reasons and its application: partner 2's fixed reasons, or the server's rows
@@ -46,6 +47,9 @@ export interface Application {
 
 export type Outcome = { kind: 'done'; toast: string } | { kind: 'refused'; info: string } | { kind: 'failed' }
 
+/** The toast of an accepted application whose answer carries no message to show. */
+export const APPLIED = '提交成功'
+
 export async function sendApplication(a: Application): Promise<Outcome> {
   let body: unknown
   try {
@@ -73,8 +77,13 @@ export async function sendApplication(a: Application): Promise<Outcome> {
     return { kind: 'failed' }
   }
   if (!isRecord(body) || body.result === undefined) return { kind: 'failed' }
-  if (Number(body.result) !== 1) return { kind: 'refused', info: String(body.info ?? '') }
-  if (a.source !== 2) return { kind: 'done', toast: String(body.info ?? '') }
+  if (Number(body.result) !== 1) {
+    // Only a refusal in the server's own words locks the form; one without a readable message
+    // is a failed send, and the tenant may press again.
+    const info = infoText(body.info, '')
+    return info ? { kind: 'refused', info } : { kind: 'failed' }
+  }
+  if (a.source !== 2) return { kind: 'done', toast: infoText(body.info, APPLIED) }
   const info = isRecord(body.data) && isRecord(body.data.arbitrationInfo) ? body.data.arbitrationInfo : {}
-  return { kind: 'done', toast: String(info.message ?? '') }
+  return { kind: 'done', toast: infoText(info.message, APPLIED) }
 }

@@ -1,17 +1,19 @@
-import { ref } from 'vue'
 import { buildUrl, hideLoading, navigateTo, redirectTo, showLoading, showToast } from '@/framework'
 import { $api } from '@/api'
-import type { IdValue, LeaseAnswer, PartnerOrderAnswer } from '@/api/orderTypes'
+import type { IdValue, OrderRecord } from '@/api/orderTypes'
 import type { AccountSource } from '@/api/types'
-import type { ApiResult, HttpResponse } from '@/utils/http2'
 import { $Toast } from '@/utils/toast'
+import { infoText } from '@/utils/infoText'
 import { useStillOnTop } from '@/composables/useStillOnTop'
-import { orderCall, OVERNIGHT_CHIP, payQuery } from './orderQueries'
+import { answerOf, lostAnswerText, useMoneyAction } from '@/composables/useMoneyAction'
+import { ORDER_OUTCOME_UNKNOWN, rentalLedger } from './ledgers'
+import { orderCall, OVERNIGHT_CHIP, payQuery, type OrderCall } from './orderQueries'
 import type { PriceState } from './priceModel'
 
 // Placing the order of the checkout: the call of the listing's account source, its answer, and
 // where the tenant goes next. Money calls never retry on their own; a second "确定" while one runs
-// sends nothing.
+// sends nothing, and an answer that never came is checked against the tenant's orders before the
+// next order can be placed.
 
 export const RENT_FAILED = '租号失败，请稍候重试'
 const BUYING = '正在购买中请稍等'
@@ -39,10 +41,10 @@ interface PendingPartnerOrder {
   goodsId: IdValue
 }
 
-type Body<T> = ApiResult<T> | undefined
+type Op = OrderCall['op']
 
 export function usePlaceOrder() {
-  const busy = ref(false)
+  const action = useMoneyAction<OrderRecord>()
   let pending: PendingPartnerOrder | undefined
   // An answer that arrives after the tenant left the checkout opens nothing over the page now shown.
   const { isOnTop } = useStillOnTop()
@@ -51,7 +53,7 @@ export function usePlaceOrder() {
   }
 
   async function pay(o: OrderContext): Promise<void> {
-    if (busy.value) return
+    if (action.busy.value) return
     const s = o.state
     if (o.source === undefined) {
       $Toast.toast(RENT_FAILED, 2)
@@ -65,54 +67,63 @@ export function usePlaceOrder() {
       $Toast.toast('租号时间不能低于起租时间且不能为0', 2)
       return
     }
-    busy.value = true
-    try {
-      if (o.source === 2) await partnerOrder(o)
-      else await lease(o)
-    } finally {
-      busy.value = false
-    }
+    const source = o.source
+    const op = orderCall(s, source, o.listingId, o.goodsId).op
+    showLoading({ title: BUYING, mask: true })
+    const outcome = await action.run(rentalLedger(o.listingId), () =>
+      source === 2 ? partnerOrder(o) : lease(o, source),
+    )
+    hideLoading()
+    if (outcome.kind === 'busy') return
+    if (outcome.kind === 'answered') outcome.answer()
+    else if (outcome.kind === 'acted') {
+      // The server placed the order whose answer was lost: on as after a paid answer.
+      const order = outcome.rows[0]
+      if (source === 2) partnerPaid(o, pending?.orderNo ?? String(order.orderId ?? order.orderNo ?? ''))
+      else leased(o, op, order)
+    } else
+      $Toast.toast(lostAnswerText(outcome.kind, { failed: RENT_FAILED, unknown: ORDER_OUTCOME_UNKNOWN }), 2)
   }
 
-  async function lease(o: OrderContext): Promise<void> {
-    const call = orderCall(o.state, o.source as AccountSource, o.listingId, o.goodsId)
-    showLoading({ title: BUYING, mask: true })
-    let res: HttpResponse<ApiResult<LeaseAnswer>>
-    try {
-      if (call.op === 'leaseOvernight') res = await $api.leaseOvernight(call.query)
-      else if (call.op === 'leaseZuhaowanAccount') res = await $api.leaseZuhaowanAccount(call.query)
-      else if (call.op === 'leaseAccount') res = await $api.leaseAccount(call.query)
-      else return
-    } catch {
-      hideLoading()
-      $Toast.toast(RENT_FAILED, 2)
+  /** An own or partner-1 rental; answers what to do once the mask is down. */
+  async function lease(o: OrderContext, source: AccountSource): Promise<() => void> {
+    const call = orderCall(o.state, source, o.listingId, o.goodsId)
+    const request =
+      call.op === 'leaseOvernight'
+        ? $api.leaseOvernight(call.query)
+        : call.op === 'leaseZuhaowanAccount'
+          ? $api.leaseZuhaowanAccount(call.query)
+          : call.op === 'leaseAccount'
+            ? $api.leaseAccount(call.query)
+            : undefined
+    if (!request) return () => {}
+    const body = await answerOf(request)
+    if (body.result === 1) return () => leased(o, call.op, body.data?.order)
+    if (body.result === 1000) return () => realNameMissing(body.info, open)
+    return () => $Toast.toast(body.info || RENT_FAILED, 2)
+  }
+
+  function leased(o: OrderContext, op: Op, order: Partial<OrderRecord> | undefined): void {
+    o.closeConfirm()
+    $Toast.toast(BOUGHT, 2)
+    if (op === 'leaseOvernight' && Number(order?.canUseQuickLogin) !== 1) {
+      open(() => redirectTo('/pages/order/tenant-order?state=0'))
       return
     }
-    hideLoading()
-    const body = res.data as Body<LeaseAnswer>
-    if (body?.result === 1) {
-      const order = body.data?.order
-      o.closeConfirm()
-      $Toast.toast(BOUGHT, 2)
-      if (call.op === 'leaseOvernight' && Number(order?.canUseQuickLogin) !== 1) {
-        open(() => redirectTo('/pages/order/tenant-order?state=0'))
-        return
-      }
-      if (order?.id !== undefined) unlockCode(order.id)
-      const url =
-        call.op === 'leaseOvernight'
-          ? buildUrl(SUCCESS_PAGE, { orderId: order?.id ?? '' })
-          : buildUrl(SUCCESS_PAGE, {
-              orderId: order?.id ?? '',
-              accountSource: o.querySource,
-              accountId: o.listingId,
-            })
-      open(() => navigateTo(url))
-    } else if (body?.result === 1000) realNameMissing(body.info, open)
-    else $Toast.toast(body?.info || RENT_FAILED, 2)
+    if (order?.id !== undefined) unlockCode(order.id)
+    const url =
+      op === 'leaseOvernight'
+        ? buildUrl(SUCCESS_PAGE, { orderId: order?.id ?? '' })
+        : buildUrl(SUCCESS_PAGE, {
+            orderId: order?.id ?? '',
+            accountSource: o.querySource,
+            accountId: o.listingId,
+          })
+    open(() => navigateTo(url))
   }
 
-  async function partnerOrder(o: OrderContext): Promise<void> {
+  /** Partner platform 2: the partner order (reused while unpaid), then its payment. */
+  async function partnerOrder(o: OrderContext): Promise<() => void> {
     const s = o.state
     if (
       pending &&
@@ -121,62 +132,48 @@ export function usePlaceOrder() {
       pending.goodsId === o.goodsId
     ) {
       o.closeConfirm()
-      await partnerPay(o, pending.orderNo)
-      return
+      return partnerPay(o, pending.orderNo)
     }
     const call = orderCall(s, 2, o.listingId, o.goodsId)
-    if (call.op !== 'leaseXubeiAccount') return
-    showLoading({ title: BUYING, mask: true })
-    let body: Body<PartnerOrderAnswer>
-    try {
-      body = (await $api.leaseXubeiAccount(call.query)).data as Body<PartnerOrderAnswer>
-    } catch {
-      hideLoading()
-      $Toast.toast(RENT_FAILED, 2)
-      return
-    }
-    hideLoading()
-    if (body?.result !== 1) {
-      if (body?.result === 1000) realNameMissing(body.info, open)
-      else $Toast.toast(body?.info || RENT_FAILED)
-      return
+    if (call.op !== 'leaseXubeiAccount') return () => {}
+    const body = await answerOf($api.leaseXubeiAccount(call.query))
+    if (body.result !== 1) {
+      if (body.result === 1000) return () => realNameMissing(body.info, open)
+      return () => $Toast.toast(body.info || RENT_FAILED)
     }
     const shell = body.data?.emptyShell
-    if (Number(shell?.code) !== 1 || !shell?.result?.order_no) {
-      $Toast.toast(shell?.message || RENT_FAILED)
-      return
-    }
+    if (Number(shell?.code) !== 1 || !shell?.result?.order_no)
+      return () => $Toast.toast(shell?.message || RENT_FAILED)
     if (shell.message) $Toast.toast(shell.message)
     o.closeConfirm()
     pending = { orderNo: shell.result.order_no, leixing: s.leixing, count: s.count, goodsId: o.goodsId }
-    await partnerPay(o, shell.result.order_no)
+    return partnerPay(o, shell.result.order_no)
   }
 
-  async function partnerPay(o: OrderContext, orderNo: string): Promise<void> {
-    let body: Body<PartnerOrderAnswer>
-    try {
-      body = (await $api.addEmptyShellGameOrderPay(payQuery(o.state, orderNo, o.goodsId)))
-        .data as Body<PartnerOrderAnswer>
-    } catch {
-      $Toast.toast(RENT_FAILED, 2)
-      return
+  async function partnerPay(o: OrderContext, orderNo: string): Promise<() => void> {
+    const body = await answerOf($api.addEmptyShellGameOrderPay(payQuery(o.state, orderNo, o.goodsId)))
+    const shell = body.data?.emptyShell
+    if (body.result === 1 && shell?.code === '1') {
+      return () => {
+        if (shell.message) $Toast.toast(shell.message, 2)
+        partnerPaid(o, shell.result?.order_no ?? orderNo)
+      }
     }
-    const shell = body?.data?.emptyShell
-    if (body?.result === 1 && shell?.code === '1') {
-      pending = undefined
-      if (shell.message) $Toast.toast(shell.message, 2)
-      const url = buildUrl(SUCCESS_PAGE, {
-        orderId: shell.result?.order_no ?? orderNo,
-        accountSource: o.querySource,
-        accountId: o.listingId,
-      })
-      open(() => navigateTo(url))
-      return
-    }
-    $Toast.toast(shell?.message || body?.info || RENT_FAILED, 2)
+    return () => $Toast.toast(infoText(shell?.message, infoText(body.info, RENT_FAILED)), 2)
   }
 
-  return { busy, pay }
+  function partnerPaid(o: OrderContext, orderNo: string): void {
+    pending = undefined
+    o.closeConfirm()
+    const url = buildUrl(SUCCESS_PAGE, {
+      orderId: orderNo,
+      accountSource: o.querySource,
+      accountId: o.listingId,
+    })
+    open(() => navigateTo(url))
+  }
+
+  return { busy: action.busy, pay }
 }
 
 function realNameMissing(info: string | undefined, open: (go: () => Promise<unknown>) => void): void {

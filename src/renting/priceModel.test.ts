@@ -321,6 +321,22 @@ describe('price model', () => {
     expect(floor.state.hours).toBe(3)
   })
 
+  it.each([1, -1] as const)(
+    'overnight on a 5-hour minimum: a tap of %i goes to the minimum and says so',
+    (step) => {
+      const s = loadListing(
+        createPriceState({ buyindex: 4, hourMin: 5, allowOvernight: 1 }, { source: 0 }),
+        { ...OWN, hourMin: 5 },
+        { rebate: 8, member: false },
+      )
+      expect([s.hours, chipText(s)]).toEqual([1, '包夜'])
+      const tapped = hourChange(s, step)
+      expect([tapped.state.hours, chipText(tapped.state), tapped.state.rent]).toEqual([5, '5小时', 22])
+      expect(tapped.toast).toBe('这是最小起租时间了！(#^.^#)')
+      expect(hourChange(tapped.state, 1).state.hours).toBe(6)
+    },
+  )
+
   it('"不使用优惠券" leaves the coupon key out; no coupon sends 0', () => {
     const none = run(row2, false)
     expect(orderCall(none, 0, 7, 0).query).toHaveProperty('user_coupon_id', 0)

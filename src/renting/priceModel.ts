@@ -270,6 +270,14 @@ export function loadListing(
   return s
 }
 
+/** The member record has come: the shown prices follow its membership. */
+export function setMember(prev: PriceState, member: boolean): PriceState {
+  if (prev.member === member) return prev
+  const s = { ...prev, member }
+  if (s.loaded) s.chips = buildChips(s)
+  return s
+}
+
 function loadRent(s: PriceState): number {
   const i = s.gamePriceSelectIndex
   if (i === 4) return s.prices.overnight
@@ -380,7 +388,9 @@ export function gamePriceChange(prev: PriceState, i: number): Step {
 export function hourChange(prev: PriceState, step: 1 | -1): Step {
   const floor = prev.ctx.renewal ? 1 : Math.max(1, prev.hoursfrequency)
   const s = { ...prev }
-  if (s.hours + step >= floor) s.hours += step
+  // A count below the minimum (the overnight package keeps 1 hour) goes to the minimum.
+  if (s.hours < floor) s.hours = floor
+  else if (s.hours + step >= floor) s.hours += step
   const toast = s.hours === floor ? TEXT.atMinimum : undefined
   const h = s.hours
   const p = s.prices

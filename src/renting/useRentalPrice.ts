@@ -12,6 +12,7 @@ import {
   createPriceState,
   loadListing,
   setCoupons,
+  setMember,
   useCoupon,
   type PriceQuery,
   type PriceContext,
@@ -20,7 +21,8 @@ import {
 } from './priceModel'
 
 // The state the checkout (and the renewal page) hold for one listing: the listing, the member
-// record for the balance, and the price state with the coupon chosen in the picker.
+// record for the balance, and the price state with the coupon chosen in the picker. Member prices
+// follow the member record the page asked for, so what is shown is what the server charges.
 
 export const LOAD_FAILED = '加载数据失败，请稍候重试'
 
@@ -28,11 +30,15 @@ export function useRentalPrice() {
   const store = useMainStore()
   const accountInfo = ref<RentalListing>()
   const userInfo = ref<Partial<UserRecord>>()
+  /** The member record: asked, answered, or failed (the balance line then offers a retry). */
+  const userState = ref<'loading' | 'ready' | 'failed'>('loading')
   const price = ref<PriceState>(
     createPriceState({ buyindex: 0, hourMin: 0, allowOvernight: 0 }, { source: 0 }),
   )
 
-  const isMember = () => store.users !== '' && store.users.isVip === 1
+  // The answer of this page's own request when it has come; the store's user until then.
+  const isMember = () =>
+    userInfo.value ? Number(userInfo.value.isVip) === 1 : store.users !== '' && store.users.isVip === 1
 
   // The picker answers while this page lies beneath it; the coupon applies at once.
   usePageEvent('order-coupon', (payload) => apply(useCoupon(price.value, payload)))
@@ -58,9 +64,9 @@ export function useRentalPrice() {
         accountInfo.value = a.listing
         price.value = loadListing(price.value, a.listing, { rebate: a.rebate, member: isMember() })
       } else $Toast.toast(body?.result !== 1 && body?.info ? body.info : LOAD_FAILED, 2)
-      const me = await $api.getloginuser()
-      if (me.statusCode === 200 && me.data?.result === 1) userInfo.value = me.data.data?.member
+      if ((await loadUser()) === 'failed') $Toast.toast(LOAD_FAILED, 2)
     } catch {
+      userState.value = 'failed'
       $Toast.toast(LOAD_FAILED, 2)
     }
     try {
@@ -75,5 +81,36 @@ export function useRentalPrice() {
     }
   }
 
-  return { price, accountInfo, userInfo, isMember, apply, start, load }
+  /** The member record: the balance, and the membership the prices follow. */
+  async function loadUser(): Promise<'ready' | 'refused' | 'failed'> {
+    userState.value = 'loading'
+    let member: unknown
+    try {
+      const me = await $api.getloginuser()
+      if (me.statusCode === 200 && me.data?.result === 1) member = me.data.data?.member
+    } catch {
+      userState.value = 'failed'
+      return 'failed'
+    }
+    if (!member || typeof member !== 'object') {
+      userState.value = 'failed'
+      return 'refused'
+    }
+    userInfo.value = member
+    userState.value = 'ready'
+    price.value = setMember(price.value, isMember())
+    return 'ready'
+  }
+
+  /** The balance line's retry: the member record again, under the mask. */
+  async function retryUser(): Promise<void> {
+    showLoading({ title: '加载中' })
+    try {
+      if ((await loadUser()) === 'failed') $Toast.toast(LOAD_FAILED, 2)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return { price, accountInfo, userInfo, userState, isMember, apply, start, load, retryUser }
 }

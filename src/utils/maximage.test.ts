@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $Maximage } from './maximage'
+import { $Maximage, platformTimeText } from './maximage'
 import { phoneZone } from '@/test/zone'
 
 const { maximage, getLocalTime, getLocalTime2, getLocalTime4, getLocalTime5 } = $Maximage
@@ -53,5 +53,19 @@ describe('time formats in the phone zone, America/Los_Angeles', () => {
     ['getLocalTime5', getLocalTime5, Date.UTC(2027, 2, 14, 9, 30, 0) / 1000, '01:30'],
   ])('%s(%s) is %j', (_name, format, seconds, expected) => {
     expect(format(seconds)).toBe(expected)
+  })
+})
+
+describe('platform texts on the phone', () => {
+  phoneZone('America/Los_Angeles')
+
+  it.each([
+    // 10:00 in UTC+8 is 18:00 of the day before in Los Angeles.
+    ['2027-01-02 10:00:00', '2027-01-01 18:00:00'],
+    ['2027-1-2 10:00', '2027-01-01 18:00:00'],
+    ['昨天', '昨天'],
+    [undefined, ''],
+  ])('%j shows as %j', (text, shown) => {
+    expect(platformTimeText(text)).toBe(shown)
   })
 })

@@ -58,6 +58,16 @@ export function platformTimeMs(text: unknown): number {
   return Date.UTC(y, mo - 1, d, h, mi, s || 0) - PLATFORM_OFFSET_MS
 }
 
+/**
+ * A platform date-time text shown in the phone's zone, like every other time; a text that cannot
+ * be read is shown as sent.
+ */
+export function platformTimeText(text: unknown): string {
+  const ms = platformTimeMs(text)
+  if (ms) return getLocalTime(ms / 1000)
+  return typeof text === 'string' ? text : ''
+}
+
 export const $Maximage = { maximage, getLocalTime, getLocalTime2, getLocalTime4, getLocalTime5 }
 
 export type MaximageService = typeof $Maximage

@@ -143,6 +143,24 @@ describe('the complaint form', () => {
     expect(sentTo(UPLOAD)).toHaveLength(1)
   })
 
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('<html>502</html>', { status: 200 })],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a bare result 0', () => HttpResponse.json({ result: 0 })],
+    ['a result 0 with an empty info', () => HttpResponse.json({ result: 0, info: '' })],
+    ['a result 0 whose info is a record', () => HttpResponse.json({ result: 0, info: { code: 1 } })],
+  ])('%s says the complaint failed and locks nothing: the next submit sends again', async (_n, reply) => {
+    await open()
+    server.use(http.all(`*/mosun-api/${SEND}*`, reply))
+    await choose(0)
+    await addPictures(1)
+    await write('挂机')
+    await submit()
+    await submit()
+    expect(toasts).toEqual(['操作失败，请稍后重试', '操作失败，请稍后重试'])
+    expect(sentTo(SEND)).toHaveLength(2)
+  })
+
   it('opened from elsewhere, a success toasts "提交成功", stays, and sends nothing again', async () => {
     await open('from=x')
     await choose(3)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { mountPage, type MountedApp } from '@/test/mountPage'
@@ -6,6 +6,7 @@ import { server } from '@/test/server'
 import { watchToasts } from '@/session/testing/pageDriver'
 import { answer, answerBadly, BAD_ANSWERS, sentTo, signIn } from '@/userCentre/testing/pageTest'
 import { topQuery } from '@/wallet/testing/walletPages'
+import { TOAST_DURATION } from '@/utils/toast'
 
 // The top placement and heat purchase pages and their records: what is sent comes from the
 // choices and the query, one purchase at a time, the heat question relayed, every answer shown.
@@ -47,6 +48,7 @@ beforeEach(() => {
   signIn(1001)
 })
 afterEach(() => {
+  vi.useRealTimers()
   app?.unmount()
   app = undefined
 })
@@ -79,7 +81,7 @@ describe('the top placement page', () => {
     expect(toasts).toEqual(['请选择要置顶的账号'])
   })
 
-  it('buys once for two quick presses', async () => {
+  it('buys once for two quick presses, and again once the outcome has been shown', async () => {
     let release = () => {}
     server.use(
       http.all(`*/mosun-api/${BUY_TOP}*`, async () => {
@@ -88,12 +90,17 @@ describe('the top placement page', () => {
       }),
     )
     await open('/pages/accountmanagement/shoptop?title=T&accountId=5103')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await q('confirm').trigger('click')
     await q('confirm').trigger('click')
     await app!.settle()
     release()
     await app!.settle()
+    // A press while "购买成功" shows is the double tap's second half.
+    await press()
     expect(sentTo(BUY_TOP)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(TOAST_DURATION)
+    await app!.settle()
     await press()
     expect(sentTo(BUY_TOP)).toHaveLength(2)
   })

@@ -383,8 +383,15 @@ describe('sign-out', () => {
       '退出失败，请稍后再试',
     ],
     ['another result without info', () => HttpResponse.json({ result: 0 }), '退出失败，请稍后重试'],
-    ['no answer', () => HttpResponse.error(), ''],
-  ])('on %s keeps the session and the pop-up', async (_name, answer, toast) => {
+    [
+      'an info that is not text',
+      () => HttpResponse.json({ result: 0, info: { a: 1 } }),
+      '退出失败，请稍后重试',
+    ],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), '退出失败，请稍后重试'],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), '退出失败，请稍后重试'],
+    ['no answer (offline)', () => HttpResponse.error(), '网络异常，退出失败，请稍后重试'],
+  ])('on %s says so and keeps the session and the pop-up', async (_name, answer, toast) => {
     signIn()
     server.use(http.all('*/mosun-api/app/login/logout.do*', answer))
     const before = session()
@@ -399,6 +406,23 @@ describe('sign-out', () => {
         .findAll('button')
         .every((b) => b.attributes('disabled') === undefined),
     ).toBe(true)
+  })
+
+  it('while the answer hangs "取消" still leaves; a success after that ends the session and opens nothing', async () => {
+    signIn()
+    let answer = (_: Response) => {}
+    server.use(http.all('*/mosun-api/app/login/logout.do*', () => new Promise<Response>((r) => (answer = r))))
+    await open(['/pages/user/user'], '/pages/index/logout')
+    await tap('确认')
+    const cancel = app.top().findAll('button')[0]
+    expect(cancel.attributes('disabled')).toBeUndefined()
+    await tap('取消')
+    expect(app.routes()).toEqual(['pages/user/user'])
+    answer(HttpResponse.json({ result: 1, info: '' }))
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/user/user'])
+    expect($cacheUtil.fetch_cache($cacheUtil.IS_LOGIN)).toBe('not login')
+    expect(await toastText()).toBe('')
   })
 
   it('sends one request for a double tap, and an empty device id when no push client is known', async () => {

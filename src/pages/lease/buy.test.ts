@@ -97,6 +97,20 @@ describe('rental page', () => {
     })
   })
 
+  it.each([
+    ['9', '￥{h}/时', true],
+    ['10', '￥{h}/时', false],
+  ])('member rebate %s: the first price line prints the hourly price once', async (rebate, line, struck) => {
+    signIn()
+    currentFake().db.systemTable.set('USER_VIP_ACOUNT_REBATE', rebate)
+    const l = find((x) => x.accountSource === 0 && x.isPushVip === 0)
+    await open(l)
+    const hourly = Math.round(l.oneHour * (1 + l.changePrice / 100) * 100) / 100
+    const first = page().find('.price-row')
+    expect(first.text().replace(/赔快$/, '').trim()).toBe(line.replace('{h}', String(hourly)))
+    expect(first.find('.struck').exists()).toBe(struck)
+  })
+
   it('a member sees the member price on every package', async () => {
     signIn()
     $store.onUsers({ id: 1001, isVip: 1 })

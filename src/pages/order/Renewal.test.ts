@@ -7,6 +7,7 @@ import { $on, buildUrl, getCurrentPages } from '@/framework'
 import { rentalTerms } from '../../../fake-server/seed/rentals'
 import type { FakeOrder } from '../../../fake-server/seed/orders'
 import { seededOrders, sentTo, signIn, toastText } from '@/orders/testing'
+import { loseAnswer, unreachable } from '@/composables/testing/lostAnswers'
 import '@/pages/order/Renewal.vue'
 
 // The renewal of a running order: the 1-hour floor, the request's keys, the quick-login report,
@@ -200,4 +201,61 @@ it('the renewal moves the order on in the fake: details show the later end', asy
   await button('确定').trigger('click')
   await app!.settle()
   expect(qq.endTime).toBe(end + 3600)
+})
+
+describe('a renewal whose answer never comes', () => {
+  const RENEW = 'app/account/renewalAccount.do'
+
+  it('the fake renewed: the report with its id, back to the details and the event, no failure said', async () => {
+    signIn()
+    const { qq } = seededOrders()
+    onListing(qq, 1)
+    const heard: unknown[] = []
+    $on('renweal-success', (p) => heard.push(p))
+    await open(qq)
+    await toConfirmation()
+    loseAnswer(RENEW)
+    await button('确定').trigger('click')
+    await app!.settle()
+    const renewal = currentFake().db.renewals.at(-1)!
+    expect(renewal).toMatchObject({ orderDbId: qq.id, renewalHour: 1 })
+    expect(toastText()).toBe('购买成功，即将跳转到订单页面(#^.^#)')
+    expect(sentTo('app/quickLogin/orderRelet.do')).toEqual([
+      `app/quickLogin/orderRelet.do?renewalId=${renewal.id}`,
+    ])
+    await wait(1100)
+    await app!.settle()
+    expect(routes()).toEqual([DETAILS])
+    expect(heard).toEqual(['success'])
+  })
+
+  it('the check fails too: the outcome is unknown, and "确定" asks before it renews again', async () => {
+    signIn()
+    const { qq } = seededOrders()
+    onListing(qq, 0)
+    const end = qq.endTime!
+    await open(qq)
+    await toConfirmation()
+    loseAnswer(RENEW, () => unreachable('app/accountOrder/renewalOrderList4E.do'))
+    await button('确定').trigger('click')
+    await app!.settle()
+    expect(toastText()).toBe('网络异常，请稍后在订单中查看结果')
+    await button('确定').trigger('click')
+    await app!.settle()
+    expect(sentTo(RENEW)).toHaveLength(1)
+    expect(qq.endTime).toBe(end + 3600)
+    expect(toastText()).toBe('购买成功，即将跳转到订单页面(#^.^#)')
+  })
+
+  it('a member record that cannot be fetched: the balance says so, with a retry', async () => {
+    signIn()
+    const { qq } = seededOrders()
+    onListing(qq, 0)
+    unreachable('app/login/getLoginUser.do')
+    await open(qq)
+    expect(page().find('.balance').text()).toBe('账户余额：加载失败')
+    await button('重试').trigger('click')
+    await app!.settle()
+    expect(page().find('.balance').text()).toMatch(/^账户余额：\d/)
+  })
 })

@@ -133,17 +133,35 @@ describe('coupon picker', () => {
 
   it.each([
     ['a failed request', () => new HttpResponse(null, { status: 500 }), '加载列表失败'],
-    ['a refusal', () => HttpResponse.json({ result: 0, info: '系统繁忙' }), ''],
-    ['malformed data', () => HttpResponse.json({ result: 1, info: '', data: 'x' }), ''],
-    ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' }), ''],
-  ])('%s: an empty list that still offers "不使用优惠券"', async (_n, a, text) => {
+    ['no connection', () => HttpResponse.error(), '加载列表失败'],
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '系统繁忙' }), '系统繁忙'],
+    ['a refusal without info', () => HttpResponse.json({ result: 0 }), '加载列表失败'],
+    ['malformed data', () => HttpResponse.json({ result: 1, info: '', data: 'x' }), '加载列表失败'],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), '加载列表失败'],
+    ['an empty record', () => HttpResponse.json({}), '加载列表失败'],
+    ['a signed-out answer', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
+  ])('%s: says so with a retry, never "暂无优惠券"; "不使用优惠券" stays', async (_n, a, why) => {
     signIn()
-    server.use(http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', a))
+    let bad = true
+    server.use(http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', () => (bad ? a() : undefined)))
     await open('/pages/order/Coupon?amount=20')
-    if (text) expect(toast()).toBe(text)
-    else expect(toast()).toBe('')
-    expect(page().text()).toContain('暂无优惠券')
+    expect(page().find('[data-test="coupon-failure"]').text()).toContain(why)
+    expect(page().text()).not.toContain('暂无优惠券')
     expect(page().find('.none-row').exists()).toBe(true)
+    signIn()
+    bad = false
+    await page().find('.retry').trigger('click')
+    await app!.settle()
+    expect(page().find('[data-test="coupon-failure"]').exists()).toBe(false)
+    expect(texts('.coupon').length).toBeGreaterThan(0)
+  })
+
+  it('an empty list, once it has come, says "暂无优惠券"', async () => {
+    signIn()
+    server.use(http.all('*/mosun-api/app/coupon/getIsTrueUse.do*', answer([])))
+    await open('/pages/order/Coupon?amount=20')
+    expect(page().text()).toContain('暂无优惠券')
+    expect(page().find('[data-test="coupon-failure"]').exists()).toBe(false)
   })
 })
 

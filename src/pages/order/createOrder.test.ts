@@ -4,11 +4,12 @@ import { delay, http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, sent, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
-import { $emit, buildUrl, getCurrentPages } from '@/framework'
+import { $emit, buildUrl, getCurrentPages, navigateBack } from '@/framework'
 import { $store } from '@/store'
 import { rentalTerms } from '../../../fake-server/seed/rentals'
 import type { FakeListing } from '../../../fake-server/seed/market'
 import { shownToasts, signIn as signInUser, toast } from '@/renting/testing/rentingPages'
+import { loseAnswer, unreachable } from '@/composables/testing/lostAnswers'
 import '@/pages/order/createOrder.vue'
 import '@/pages/index/jumpName.vue'
 
@@ -274,6 +275,34 @@ describe('checkout', () => {
     expect(calls('app/quickLogin/getUnlockCode.do')).toHaveLength(0)
   })
 
+  it.each([
+    [
+      'a message that is a record, with the info as text',
+      { message: { zh: '繁忙' } },
+      '支付通道繁忙',
+      '支付通道繁忙',
+    ],
+    [
+      'a message that is a record, the info too',
+      { message: { zh: '繁忙' } },
+      { zh: '繁忙' },
+      '租号失败，请稍候重试',
+    ],
+  ])('partner 2: a refused payment with %s shows text only', async (_n, shell, info, shown) => {
+    signIn()
+    const l = find((x) => x.accountSource === 2 && x.hourMin === 1)
+    server.use(
+      http.all('*/mosun-api/app/emptyshell/addEmptyShellGameOrderPaySuccess.do*', () =>
+        HttpResponse.json({ result: 1, info, data: { emptyShell: { code: '0', ...shell } } } as never),
+      ),
+    )
+    await open(l)
+    await confirmOrder()
+    await pay()
+    expect(shownToasts().map((t) => t.textContent)).not.toContain('[object Object]')
+    expect(toast()).toBe(shown)
+  })
+
   it('a member on a member-priced listing: 合计 and 总计 are the member total, the coupon from the picker applies', async () => {
     signIn(1005)
     $store.onUsers({ id: 1005, isVip: 1 })
@@ -298,6 +327,87 @@ describe('checkout', () => {
     expect(currentFake().db.users.find((u) => u.id === 1005)!.balance).toBe(
       Math.round((before - vipamount - t.deposit) * 100) / 100,
     )
+  })
+})
+
+describe('an order whose answer never comes', () => {
+  const LEASE = 'app/account/leaseAccount.do'
+  const texts = () => shownToasts().map((t) => t.textContent)
+
+  it('the fake placed it: the success page of that order, no failure said, one order', async () => {
+    signIn()
+    const l = plainOwn()
+    await open(l)
+    await confirmOrder()
+    loseAnswer(LEASE)
+    await pay()
+    const orders = currentFake().db.orders
+    expect(orders).toHaveLength(1)
+    expect(texts()).not.toContain('租号失败，请稍候重试')
+    expect([route(), query()]).toEqual([
+      SUCCESS,
+      { orderId: String(orders[0].id), accountSource: '0', accountId: String(l.id) },
+    ])
+    expect(calls('app/quickLogin/getUnlockCode.do')).toEqual([
+      `app/quickLogin/getUnlockCode.do?orderId=${orders[0].id}`,
+    ])
+  })
+
+  it('the check fails too: the outcome is unknown, and "确定" asks the server instead of ordering', async () => {
+    signIn()
+    await open(plainOwn())
+    await confirmOrder()
+    loseAnswer(LEASE, () => unreachable('app/login/getLoginUser.do'))
+    await pay()
+    expect(toast()).toBe('网络异常，请稍后在订单中查看结果')
+    expect(route()).toBe('pages/order/createOrder')
+    expect(page().text()).toContain('确认租号')
+    sent.length = 0
+    await pay()
+    expect(calls(LEASE)).toHaveLength(0)
+    expect(currentFake().db.orders).toHaveLength(1)
+    expect(route()).toBe(SUCCESS)
+  })
+
+  it('a lease that never reached the server: the failure once the server is asked, then "确定" places it', async () => {
+    signIn()
+    await open(plainOwn())
+    await confirmOrder()
+    unreachable(LEASE)
+    await pay()
+    expect(toast()).toBe('租号失败，请稍候重试')
+    expect(currentFake().db.orders).toHaveLength(0)
+    await pay()
+    expect(currentFake().db.orders).toHaveLength(1)
+    expect(route()).toBe(SUCCESS)
+  })
+
+  it('partner 2: a payment the fake took opens the success page of the partner order', async () => {
+    signIn()
+    const l = find((x) => x.accountSource === 2 && x.hourMin === 1)
+    await open(l)
+    await confirmOrder()
+    loseAnswer('app/emptyshell/addEmptyShellGameOrderPaySuccess.do')
+    await pay()
+    const orderNo = currentFake().db.partnerOrders[0].order_no
+    expect(currentFake().db.orders).toHaveLength(1)
+    expect(texts()).not.toContain('租号失败，请稍候重试')
+    expect([route(), query()]).toEqual([
+      SUCCESS,
+      { orderId: orderNo, accountSource: '2', accountId: String(l.id) },
+    ])
+  })
+
+  it('the tenant left before the lost answer was checked: the success page opens over nothing', async () => {
+    signIn()
+    await open(plainOwn())
+    await confirmOrder()
+    loseAnswer(LEASE)
+    await button('确定').trigger('click')
+    await navigateBack()
+    await app!.settle()
+    expect(currentFake().db.orders).toHaveLength(1)
+    expect(route()).toBe('pages/lease/buy')
   })
 })
 
@@ -327,6 +437,41 @@ describe('checkout load', () => {
       expect(calls('app/coupon/getIsTrueUse.do')).toHaveLength(1)
     },
   )
+
+  it('a member just after a cold start (no user in the store): the member figures of the answer, charged as shown', async () => {
+    signIn(1005)
+    const l = find((x) => x.accountSource === 0 && x.isPushVip === 0 && x.hourMin === 1 && x.oneHour > 3)
+    const t = rentalTerms(l)
+    await open(l)
+    const member = Math.round(marked(l, l.oneHour) * 90) / 100
+    const shown = Math.round((member + t.deposit) * 100) / 100
+    expect(page().find('.sum').text()).toBe(`合计:￥${shown}`)
+    expect(page().find('.chip').text()).toContain(`${member}元`)
+    expect(page().find('.vip-banner').exists()).toBe(false)
+    const before = currentFake().db.users.find((u) => u.id === 1005)!.balance
+    await confirmOrder()
+    await pay()
+    expect(currentFake().db.users.find((u) => u.id === 1005)!.balance).toBe(
+      Math.round((before - shown) * 100) / 100,
+    )
+  })
+
+  it('a member record that cannot be fetched: the balance says so, and its retry shows it', async () => {
+    signIn()
+    unreachable('app/login/getLoginUser.do')
+    await open(plainOwn())
+    expect(toast()).toBe('加载数据失败，请稍候重试')
+    expect(page().find('.balance').text()).toBe('账户余额：加载失败')
+    await button('重试').trigger('click')
+    await app!.settle()
+    const money = currentFake().db.users.find((u) => u.id === 1001)!.balance
+    expect(page().find('.balance').text()).toBe(`账户余额：${money}`)
+    expect(
+      page()
+        .findAll('button')
+        .some((b) => b.text() === '重试'),
+    ).toBe(false)
+  })
 
   it('no usable coupon list: no coupon text until a change, then "暂无可用红包"', async () => {
     signIn()

@@ -234,6 +234,11 @@ describe('refund form', () => {
     ['a failed request', () => HttpResponse.error()],
     ['a server error', () => new HttpResponse(null, { status: 500 })],
     ['a malformed answer', () => HttpResponse.json('x')],
+    ['a body that is not JSON', () => new HttpResponse('<html>502</html>', { status: 200 })],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a result 0 without info', () => HttpResponse.json({ result: 0 })],
+    ['a result 0 with an empty info', () => HttpResponse.json({ result: 0, info: '' })],
+    ['a result 0 whose info is a record', () => HttpResponse.json({ result: 0, info: { code: 7 } })],
   ])('%s says "保存失败" and the form may be sent again', async (_n, reply) => {
     await open(0)
     server.use(http.all('*/mosun-api/app/refund/applyForEnants.do*', reply))
@@ -245,6 +250,34 @@ describe('refund form', () => {
     await submit()
     expect(sentTo('app/refund/applyForEnants.do')).toHaveLength(2)
   })
+
+  it.each([
+    [
+      'source 0, its info a record',
+      0,
+      'app/refund/applyForEnants.do',
+      { result: 1, info: { text: '已提交' } },
+    ],
+    ['source 0, no info', 0, 'app/refund/applyForEnants.do', { result: 1 }],
+    [
+      'partner 2, its message a record',
+      2,
+      'app/emptyshell/addEmptyShellGameLeaseeSubArbitration.do',
+      { result: 1, data: { arbitrationInfo: { message: { zh: '已受理' } } } },
+    ],
+  ])(
+    '%s: an accepted answer without a text message says "提交成功" and goes back',
+    async (_n, source, path, body) => {
+      await open(source)
+      server.use(http.all(`*/mosun-api/${path}*`, () => HttpResponse.json(body)))
+      await choose(0)
+      await addPictures(1)
+      await writeRemark('备注')
+      await submit()
+      expect(toastText()).toBe('提交成功')
+      expect(app!.routes()).toEqual(['pages/accountmanagement/tenant-order/tenant-order-swiper'])
+    },
+  )
 
   it.each([
     ['refused', () => HttpResponse.json({ result: 0, info: '订单不存在' })],

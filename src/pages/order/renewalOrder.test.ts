@@ -5,6 +5,7 @@ import { server } from '@/test/server'
 import { fire, topPage } from '@/framework/stack'
 import { sentTo, signIn, toastText } from '@/orders/testing'
 import '@/pages/order/renewalOrder.vue'
+import { phoneZone } from '@/test/zone'
 
 // The renewal history: pages appended until the last, a pull-down back to page 1 alone, a later
 // answer dropped, failures told.
@@ -112,5 +113,21 @@ describe('renewal history', () => {
     expect(rows()).toHaveLength(0)
     if (toast) expect(toastText()).toBe(toast)
     expect(app.wrapper.text()).not.toMatch(/undefined|NaN/)
+  })
+})
+
+describe('renewal history on a phone abroad', () => {
+  phoneZone('America/Los_Angeles')
+
+  it('shows when each renewal was bought in the phone zone, before the rental it renewed ended', async () => {
+    signIn()
+    app = await mountPage(`/${ROUTE}`)
+    const stamps = rows().map((r) => r.text().match(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/g) ?? [])
+    expect(stamps.length).toBeGreaterThan(0)
+    for (const [bought, ended] of stamps) {
+      expect(bought < ended, `${bought} before ${ended}`).toBe(true)
+      // The seeded renewals were bought two hours before their end.
+      expect(Date.parse(ended.replace(' ', 'T')) - Date.parse(bought.replace(' ', 'T'))).toBe(2 * 3600_000)
+    }
   })
 })

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/framework'
 import type { MountedApp } from '@/test/mountPage'
-import { currentFake, sent } from '@/test/server'
+import { currentFake, sent, server } from '@/test/server'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import { answer, answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
 import { tap as tapText, watchToasts } from '@/session/testing/pageDriver'
 import { fillLabelled, openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { loseAnswer, unreachable } from '@/composables/testing/lostAnswers'
 
 // The cash-withdrawal page: its load, the real-name gate, the tests in order with numeric
 // comparisons, one request per tap under the mask, and what follows each answer.
@@ -37,22 +38,31 @@ describe('the load', () => {
     expect(app.top().find('[data-test="count"]').text()).toBe('本月已提取3次')
   })
 
-  it.each(BAD_ANSWERS)('answered %s: "0" and 0 stay, and any amount is above the balance', async (kind) => {
-    answerBadly(INFO, kind, { result: 1, data: 'x' })
-    app = await openWallet('/pages/transaction/cashwithdrawal')
-    expect(app.top().find('[data-test="balance"]').text()).toBe('墨币余额0')
-    expect(toasts).toEqual([
-      {
-        refused: '服务器开小差了',
-        failed: '加载信息失败',
-        signedOut: '请先登录',
-        malformed: '数据加载失败，请稍后重试',
-      }[kind],
-    ])
-    await fill({ ...FILLED, 提现金额: '5' })
-    await tap('确认提现')
-    expect(toasts.at(-1)).toBe('提现金额不能大于余额')
-  })
+  it.each(BAD_ANSWERS)(
+    'answered %s: the line says the figures failed, with a retry; any amount is above the balance',
+    async (kind) => {
+      answerBadly(INFO, kind, { result: 1, data: 'x' })
+      app = await openWallet('/pages/transaction/cashwithdrawal')
+      expect(app.top().find('[data-test="balance"]').exists()).toBe(false)
+      expect(app.top().find('.line').text()).toBe('余额加载失败重试')
+      expect(toasts).toEqual([
+        {
+          refused: '服务器开小差了',
+          failed: '加载信息失败',
+          signedOut: '请先登录',
+          malformed: '数据加载失败，请稍后重试',
+        }[kind],
+      ])
+      await fill({ ...FILLED, 提现金额: '5' })
+      await tap('确认提现')
+      expect(toasts.at(-1)).toBe('提现金额不能大于余额')
+      server.resetHandlers()
+      signInAs(1001)
+      await tap('重试')
+      expect(app.top().find('[data-test="balance"]').text()).toBe('墨币余额500')
+      expect(app.top().find('[data-test="count"]').text()).toBe('本月已提取3次')
+    },
+  )
 })
 
 describe('confirming', () => {
@@ -146,5 +156,37 @@ describe('confirming', () => {
     if (dialog) expect(dialogText()).toBe('提现请先实名认证，点击确定前往实名认证')
     expect((input('登录密码').element as HTMLInputElement).value).toBe('mosun123')
     expect(app.routes().at(-1)).toBe('pages/transaction/cashwithdrawal')
+  })
+})
+
+describe('a withdrawal whose answer never comes', () => {
+  const withdrawn = () => currentFake().db.wallet.withdrawals.filter((w) => w.userId === 1001).length
+
+  it('the fake withdrew: the success, the emptied form and the records page, no failure said', async () => {
+    app = await openWallet('/pages/transaction/cashwithdrawal')
+    const before = withdrawn()
+    await fill(FILLED)
+    loseAnswer(WITHDRAW)
+    await tap('确认提现')
+    await app.settle()
+    expect(withdrawn()).toBe(before + 1)
+    expect(toasts).toEqual(['提现成功,请等待处理'])
+    expect(app.routes().at(-1)).toBe('pages/transaction/withdrawithLog')
+  })
+
+  it('the check fails too: the outcome is unknown, and the next tap asks instead of withdrawing', async () => {
+    app = await openWallet('/pages/transaction/cashwithdrawal')
+    const before = withdrawn()
+    await fill(FILLED)
+    loseAnswer(WITHDRAW, () => unreachable('app/money/withdrawalLog.do'))
+    await tap('确认提现')
+    await app.settle()
+    expect(toasts).toEqual(['网络异常，请稍后在提现记录中查看结果'])
+    expect((input('登录密码').element as HTMLInputElement).value).toBe('mosun123')
+    await tap('确认提现')
+    await app.settle()
+    expect(requests()).toHaveLength(1)
+    expect(withdrawn()).toBe(before + 1)
+    expect(app.routes().at(-1)).toBe('pages/transaction/withdrawithLog')
   })
 })

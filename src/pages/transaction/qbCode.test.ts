@@ -82,15 +82,28 @@ describe('the QR page save chain', () => {
   }
 
   it.each([
-    ['the download fails', 'failed', false],
-    ['the download answers 404', 'status', false],
-    ['the album refuses', 'ok', true],
-  ] as const)('%s: no toast, no launch, and a second tap tries again', async (_n, download, albumFails) => {
-    await saveThrough(download, albumFails)
-    expect(wechatScanner.launched).toEqual([])
-    expect(document.querySelector('.van-toast--success')).toBeNull()
+    ['the download fails', 'failed', false, '二维码下载失败，请稍后重试'],
+    ['the download answers 404', 'status', false, '二维码下载失败，请稍后重试'],
+    ['the album refuses', 'ok', true, '保存失败，请允许访问相册后重试'],
+  ] as const)(
+    '%s: says so, no launch, and a second tap tries again',
+    async (_n, download, albumFails, why) => {
+      const toasts = watchToasts()
+      await saveThrough(download, albumFails)
+      expect(toasts).toEqual([why])
+      expect(wechatScanner.launched).toEqual([])
+      expect(document.querySelector('.van-toast--success')).toBeNull()
+      await save()
+      expect(tasks).toHaveLength(2)
+    },
+  )
+
+  it('without a picture to save says so and downloads nothing', async () => {
+    const toasts = watchToasts()
+    await openQr('/pages/transaction/qbCode', 'javascript:alert(1)')
     await save()
-    expect(tasks).toHaveLength(2)
+    expect(toasts).toEqual(['二维码图片无效，无法保存'])
+    expect(tasks).toEqual([])
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { $store } from '@/store'
 import { answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
 import { tap, watchToasts } from '@/session/testing/pageDriver'
 import { fillLabelled, openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { loseAnswer, unreachable } from '@/composables/testing/lostAnswers'
 
 // The balance page and its withdrawal form: the figure the store holds, the form's tests in
 // order against the store's balance, and one request per tap whatever the answer.
@@ -111,22 +112,25 @@ describe('the withdrawal form', () => {
     expect(app.top().find('[data-test="balance"]').text()).toBe('￥500')
   })
 
-  it.each(BAD_ANSWERS)('answered %s: a readable message, never "undefined"', async (kind) => {
-    answerBadly(WITHDRAW, kind, { result: 1 })
-    $store.onUsers({ id: 1001, money: 500 } as never)
-    app = await openWallet('/pages/balance/tixian/tixian')
-    await fill({ ...FILLED, 金额: '100' })
-    await confirm()
-    const text = document.querySelector('.van-toast')?.textContent ?? ''
-    expect(text).toBe(
-      {
-        refused: '服务器开小差了',
-        failed: '网络异常，请稍后重试',
-        signedOut: '请先登录',
-        malformed: '数据加载失败，请稍后重试',
-      }[kind],
-    )
-  })
+  it.each(BAD_ANSWERS)(
+    'answered %s: a readable message, never "undefined"; a bare result 1 is a success',
+    async (kind) => {
+      answerBadly(WITHDRAW, kind, { result: 1 })
+      $store.onUsers({ id: 1001, money: 500 } as never)
+      app = await openWallet('/pages/balance/tixian/tixian')
+      await fill({ ...FILLED, 金额: '100' })
+      await confirm()
+      const text = document.querySelector('.van-toast')?.textContent ?? ''
+      expect(text).toBe(
+        {
+          refused: '服务器开小差了',
+          failed: '网络异常，请稍后重试',
+          signedOut: '请先登录',
+          malformed: '提现成功,请等待处理',
+        }[kind],
+      )
+    },
+  )
 
   it('a status other than 200 says the network failed', async () => {
     server.use(http.all(`*/mosun-api/${WITHDRAW}*`, () => new HttpResponse('busy', { status: 502 })))
@@ -135,5 +139,31 @@ describe('the withdrawal form', () => {
     await fill({ ...FILLED, 金额: '100' })
     await confirm()
     expect(document.querySelector('.van-toast')?.textContent).toBe('网络异常，请稍后重试')
+  })
+})
+
+describe('a withdrawal whose answer never comes', () => {
+  const withdrawn = () => currentFake().db.wallet.withdrawals.filter((w) => w.userId === 1001).length
+  const shown = () => document.querySelector('.van-toast')?.textContent
+
+  it.each([
+    ['the fake withdrew', () => loseAnswer(WITHDRAW), 1, '提现成功,请等待处理'],
+    ['it never reached the fake', () => unreachable(WITHDRAW), 0, '网络异常，请稍后重试'],
+    [
+      'the check fails too',
+      () => loseAnswer(WITHDRAW, () => unreachable('app/money/withdrawalLog.do')),
+      1,
+      '网络异常，请稍后在提现记录中查看结果',
+    ],
+  ])('%s: says what the server did', async (_n, script, added, text) => {
+    $store.onUsers({ id: 1001, money: 500 } as never)
+    app = await openWallet('/pages/balance/tixian/tixian')
+    const before = withdrawn()
+    await fill({ ...FILLED, 金额: '100' })
+    script()
+    await confirm()
+    await app.settle()
+    expect(withdrawn()).toBe(before + added)
+    expect(shown()).toBe(text)
   })
 })

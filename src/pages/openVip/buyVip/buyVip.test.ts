@@ -93,12 +93,27 @@ describe('the plans', () => {
     expect(buys()).toHaveLength(1)
   })
 
-  it.each(BAD_ANSWERS)('shows no plan on a %s plan list and no stray text', async (kind) => {
-    answerBadly(PLANS, kind, { result: 1, data: { id: 1 } })
-    await open()
-    expect(cards()).toHaveLength(0)
-    expect(app!.top().text()).not.toMatch(/undefined|NaN|\[object/)
-  })
+  it.each(BAD_ANSWERS)(
+    'a %s plan list: no plan, the failure with a retry, and nothing bought until a plan loads',
+    async (kind) => {
+      answerBadly(PLANS, kind, { result: 1, data: { id: 1 } })
+      await open()
+      expect(cards()).toHaveLength(0)
+      expect(app!.top().text()).not.toMatch(/undefined|NaN|\[object/)
+      expect(app!.top().find('[data-test="plans-failed"]').text()).toBe('会员套餐加载失败 重试')
+      await button().trigger('click')
+      await flush()
+      expect(buys()).toEqual([])
+      server.resetHandlers()
+      signIn(1001)
+      await app!.top().find('[data-test="plans-failed"] button').trigger('click')
+      await flush()
+      expect(cards()).toHaveLength(3)
+      await button().trigger('click')
+      await flush()
+      expect(buys()).toEqual([`${BUY}?money=30&Id=1`])
+    },
+  )
 
   it('fetches the plans again when back from the top-up centre and chooses the first anew', async () => {
     await open()

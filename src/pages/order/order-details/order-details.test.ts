@@ -162,20 +162,50 @@ describe('order details', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ result: 0, info: '订单不存在' })],
-    ['a failed request', () => new HttpResponse(null, { status: 500 })],
-    ['a 302', () => HttpResponse.json({ result: 302, info: '请先登录' })],
-    ['malformed data', () => HttpResponse.json({ result: 1, data: [] })],
-  ])('%s: empty fields, no message, the controls inert', async (_, answer) => {
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '订单不存在' }), '订单不存在'],
+    ['a refusal without info', () => HttpResponse.json({ result: 0 }), '订单加载失败，请稍后重试'],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), '订单加载失败，请稍后重试'],
+    ['no connection', () => HttpResponse.error(), '网络异常，订单加载失败，请稍后重试'],
+    ['a 302', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
+    ['malformed data', () => HttpResponse.json({ result: 1, data: [] }), '订单加载失败，请稍后重试'],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>', { status: 200 }),
+      '订单加载失败，请稍后重试',
+    ],
+  ])('%s: says why with a retry in place of an empty order; the retry shows it', async (_, answer, why) => {
     signIn()
-    server.use(http.all('*/mosun-api/app/accountOrder/orderDetails.do*', answer))
-    await open('?orderId=1')
-    expect(details().find('.state').text()).toBe('')
-    expect(toastText()).not.toContain('订单不存在')
-    await tap('续租')
-    await tap('申请退款')
-    await tap('启动游戏')
-    expect(topPage().route).toBe(ROUTE)
+    const { plain } = seededOrders()
+    let bad = true
+    server.use(http.all('*/mosun-api/app/accountOrder/orderDetails.do*', () => (bad ? answer() : undefined)))
+    await open(`?orderId=${plain.id}`)
+    expect(details().find('[data-test="order-failure"]').text()).toBe(why)
+    expect(text()).not.toMatch(/00 {2}: {2}00|￥0\.00\/时|undefined|NaN/)
+    expect(
+      details()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).not.toContain('启动游戏')
     expect(quickLoginStandIn.calls).toEqual([])
+    // Signed in again after a 302.
+    signIn()
+    bad = false
+    await tap('重试')
+    expect(sentTo('app/accountOrder/orderDetails.do')).toHaveLength(2)
+    expect(details().find('[data-test="order-failure"]').exists()).toBe(false)
+    expect(text()).toContain(`订单编号：${plain.orderId}`)
+  })
+
+  it('an order shown stays as it was when the ask at a later show fails', async () => {
+    signIn()
+    const { plain } = seededOrders()
+    await open(`?orderId=${plain.id}`)
+    server.use(http.all('*/mosun-api/app/accountOrder/orderDetails.do*', () => HttpResponse.error()))
+    await tap('申请退款')
+    await navigateBack()
+    await app!.settle()
+    expect(sentTo('app/accountOrder/orderDetails.do')).toHaveLength(2)
+    expect(text()).toContain(`订单编号：${plain.orderId}`)
+    expect(details().find('[data-test="order-failure"]').exists()).toBe(false)
   })
 })

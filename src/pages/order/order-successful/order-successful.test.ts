@@ -139,21 +139,38 @@ describe('success page', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ result: 0, info: '订单不存在' })],
-    ['a failed request', () => new HttpResponse(null, { status: 500 })],
-    ['a 302', () => HttpResponse.json({ result: 302, info: '请先登录' })],
-    ['malformed data', () => HttpResponse.json({ result: 1, data: { order: 'x' } })],
-  ])('%s leaves every field empty, the count-down at zero, the buttons inert', async (_, answer) => {
-    signIn()
-    server.use(http.all('*/mosun-api/app/accountOrder/orderDetails.do*', answer))
-    await open('?orderId=1')
-    await new Promise((r) => setTimeout(r, 600))
-    expect(successPage().find('.count').text()).toBe('00  :  00  :  00')
-    expect(successPage().find('.state').text()).toBe('')
-    expect(document.querySelector('.van-toast__text')?.textContent ?? '').not.toContain('订单不存在')
-    await tapButton('启动游戏')
-    await tapButton('订单详情')
-    expect(quickLoginStandIn.calls).toEqual([])
-    expect(topPage().route).not.toBe('pages/order/order-details/order-details')
-  })
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '订单不存在' }), '订单不存在'],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), '订单加载失败，请稍后重试'],
+    ['no connection', () => HttpResponse.error(), '网络异常，订单加载失败，请稍后重试'],
+    ['a 302', () => HttpResponse.json({ result: 302, info: '请先登录' }), '请先登录'],
+    [
+      'malformed data',
+      () => HttpResponse.json({ result: 1, data: { order: 'x' } }),
+      '订单加载失败，请稍后重试',
+    ],
+  ])(
+    '%s: says why with a retry, no zeros and no buttons; the retry shows the order',
+    async (_, answer, why) => {
+      signIn()
+      const { qq } = seededOrders()
+      let bad = true
+      server.use(
+        http.all('*/mosun-api/app/accountOrder/orderDetails.do*', () => (bad ? answer() : undefined)),
+      )
+      await open(`?orderId=${qq.id}`)
+      await new Promise((r) => setTimeout(r, 600))
+      expect(successPage().find('[data-test="order-failure"]').text()).toBe(why)
+      expect(text()).not.toMatch(/00 {2}: {2}00|￥0\.00\/时|undefined|NaN/)
+      const labels = successPage()
+        .findAll('button')
+        .map((b) => b.text())
+      expect(labels).not.toContain('启动游戏')
+      expect(labels).not.toContain('订单详情')
+      signIn()
+      bad = false
+      await tapButton('重试')
+      expect(sentTo('app/accountOrder/orderDetails.do')).toHaveLength(2)
+      expect(text()).toContain(qq.orderId)
+    },
+  )
 })
