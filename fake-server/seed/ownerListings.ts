@@ -88,7 +88,10 @@ const onShelf: [number, string][] = [
 ]
 
 export function seedShelfListings(): OwnerListing[] {
-  const rows = onShelf.map(([gameId, title], i) => owned(5101 + i, 2, gameId, title))
+  // 5105 holds a deposit of 10 墨币.
+  const rows = onShelf.map(([gameId, title], i) =>
+    owned(5101 + i, 2, gameId, title, 5101 + i === 5105 ? { isDeposit: '1', deposit: '10' } : {}),
+  )
   rows.push(
     owned(5121, 3, 1, '王者荣耀 快速上号 全皮肤国服露娜', { loginType: '1' }),
     owned(5122, 3, 4, '英雄联盟手游 快速上号 需号主验证上架', { loginType: '1' }),
