@@ -110,6 +110,18 @@ test('his earnings rows and the history name his listings, their game and price'
   await snap(page, 'one-world-income-history')
 })
 
+/** Buys a promotion package for the shelf listing on its purchase page. */
+async function buy(page: Page, route: 'shoptop' | 'tradingvolume', pack: string) {
+  await go(
+    page,
+    `pages/accountmanagement/${route}?title=${encodeURIComponent(SHELF_TITLE)}&accountId=${SHELF_ID}`,
+  )
+  await top(page).locator('[data-test="package-field"]').click()
+  await top(page).locator('[data-test="package"]', { hasText: pack }).click()
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '购买成功')).toBeVisible()
+}
+
 test('a top placement puts his listing first in its game list; bought heat adds to its card', async ({
   page,
 }) => {
@@ -120,14 +132,7 @@ test('a top placement puts his listing first in its game list; bought heat adds 
   await expect(cards().first()).toBeVisible()
   await expect(cards().first()).not.toContainText(SHELF_TITLE)
 
-  await go(
-    page,
-    `pages/accountmanagement/shoptop?title=${encodeURIComponent(SHELF_TITLE)}&accountId=${SHELF_ID}`,
-  )
-  await top(page).locator('[data-test="package-field"]').click()
-  await top(page).locator('[data-test="package"]', { hasText: '置顶1小时' }).click()
-  await top(page).getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '购买成功')).toBeVisible()
+  await buy(page, 'shoptop', '置顶1小时')
 
   await go(page, gameList)
   await expect(cards().first()).toContainText(SHELF_TITLE)
@@ -135,14 +140,7 @@ test('a top placement puts his listing first in its game list; bought heat adds 
   const before = await heat()
   await snap(page, 'one-world-placed-first')
 
-  await go(
-    page,
-    `pages/accountmanagement/tradingvolume?title=${encodeURIComponent(SHELF_TITLE)}&accountId=${SHELF_ID}`,
-  )
-  await top(page).locator('[data-test="package-field"]').click()
-  await top(page).locator('[data-test="package"]', { hasText: '热度+100' }).click()
-  await top(page).getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '购买成功')).toBeVisible()
+  await buy(page, 'tradingvolume', '热度+100')
   await go(page, gameList)
   await expect(cards().first()).toContainText(SHELF_TITLE)
   await expect.poll(heat).toBe(before + 100)

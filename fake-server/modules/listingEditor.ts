@@ -11,7 +11,7 @@ import {
   type OwnerListingState,
   type TermsKey,
 } from '../seed/listingEditor'
-import { seedListingExtras, seedShelfListings, type ListingExtras } from '../seed/ownerListings'
+import { plainExtras, seedListingExtras, seedShelfListings, type ListingExtras } from '../seed/ownerListings'
 import type { RentalTerms } from '../seed/rentals'
 import { nowMs, nowSeconds } from '../clock'
 
@@ -58,16 +58,7 @@ export function listingExtras(db: Db, id: number): ListingExtras {
   const m = listingEditorState(db).extras
   let e = m.get(id)
   if (!e) {
-    e = {
-      serialNumber: `MS${String(id).padStart(8, '0')}`,
-      monthSales: 0,
-      buyMonthSales: 0,
-      buyMonthSaleEndTime: 0,
-      isTop: 0,
-      topEndTime: 0,
-      notes: '',
-      refuseAuditReason: '',
-    }
+    e = plainExtras(id)
     m.set(id, e)
   }
   return e

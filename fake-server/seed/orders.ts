@@ -124,7 +124,7 @@ export function seedOrders(market: FakeMarket, now = nowSeconds()) {
     // The second demo tenant's one running order.
     { listing: own((l) => l.gameId === 1), userId: 1002, hours: 2, ago: 15 * 60, canUseQuickLogin: 1 },
     // Two of 13800000001's favourites another tenant rents: rented out, they do not open the rental page.
-    ...[1196, 1168].map((n) => ({
+    ...[1229, 1261].map((n) => ({
       listing: own((l) => l.id === n),
       userId: 1003,
       hours: 24,

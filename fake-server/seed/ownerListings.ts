@@ -116,21 +116,23 @@ const RENTED_AT_START: [number, number, string][] = [
 ]
 export const RENTED_AT_START_IDS = RENTED_AT_START.map(([id]) => id)
 
+/** The extras of a listing without heat, placement or notes. */
+export const plainExtras = (id: number, monthSales = 0): ListingExtras => ({
+  serialNumber: `MS${String(id).padStart(8, '0')}`,
+  monthSales,
+  buyMonthSales: 0,
+  buyMonthSaleEndTime: 0,
+  isTop: 0,
+  topEndTime: 0,
+  notes: '',
+  refuseAuditReason: '',
+})
+
 /** The extras of a listing; seeded ones carry heat, top placement and notes. */
 export function seedListingExtras(now: number): Map<number, ListingExtras> {
   const m = new Map<number, ListingExtras>()
-  const plain = (id: number, monthSales: number): ListingExtras => ({
-    serialNumber: `MS${String(id).padStart(8, '0')}`,
-    monthSales,
-    buyMonthSales: 0,
-    buyMonthSaleEndTime: 0,
-    isTop: 0,
-    topEndTime: 0,
-    notes: '',
-    refuseAuditReason: '',
-  })
-  for (let id = 5001; id <= 5010; id++) m.set(id, plain(id, (id * 7) % 40))
-  for (let id = 5101; id <= 5135; id++) m.set(id, plain(id, (id * 11) % 60))
+  for (let id = 5001; id <= 5010; id++) m.set(id, plainExtras(id, (id * 7) % 40))
+  for (let id = 5101; id <= 5135; id++) m.set(id, plainExtras(id, (id * 11) % 60))
   const sec = Math.floor(now / 1000)
   Object.assign(m.get(5112)!, {
     isTop: 1,
