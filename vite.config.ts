@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -35,6 +37,15 @@ function iconFontFile(): Plugin {
   }
 }
 
+// Every style entry of the component library, named as the component resolver imports it (the
+// optimizer matches names, so a file glob would not do).
+function componentStyles(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  return readdirSync(es)
+    .filter((name) => existsSync(join(es, name, 'style/index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   // A production build with an address other than https stops here.
@@ -49,6 +60,9 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     base: './',
+    // The dev server keeps one lock per cache and refuses a second server of the project on it;
+    // the start script's test runs its own beside a developer's `npm start` on a cache of its own.
+    cacheDir: process.env.MOSUN_CACHE_DIR || 'node_modules/.vite',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), iconFontFile()],
     resolve: {
       alias: [
@@ -72,6 +86,12 @@ export default defineConfig(({ command, mode }) => {
       // Every component is written with `<script setup>` or a setup function; a build leaves out
       // the framework's support for options-style components (tests keep it: some use `mounted`).
       ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}),
+    },
+    optimizeDeps: {
+      // The component resolver adds its imports while a page is transformed, after the dev server's
+      // scan: found late, they are bundled then and the first load's requests answer 504. Every
+      // component and style of the library is declared up front, so no page waits for a re-bundle.
+      include: ['vant/es', ...componentStyles()],
     },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, proxy },

@@ -1,4 +1,5 @@
-import { spawn } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 
 // `npm start`: the fake of the platform's server and the app's dev server beside it. The dev server
 // proxies /mosun-api/ to the fake, so the app talks to it as to the real server.
@@ -47,8 +48,10 @@ let stopping = false
 function stop(code = 0) {
   if (stopping) return
   stopping = true
-  for (const child of children) killGroup(child, 'SIGTERM')
-  // A server that ignores SIGTERM is killed after a grace period.
+  // SIGINT, as a terminal's Ctrl-C: the dev server then removes its lock on the project, which
+  // would refuse the next start while the ended server's process is not yet reaped.
+  for (const child of children) killGroup(child, 'SIGINT')
+  // A server that ignores SIGINT is killed after a grace period.
   const force = setTimeout(() => {
     for (const child of children) killGroup(child, 'SIGKILL')
     process.exit(code)
@@ -60,6 +63,32 @@ function stop(code = 0) {
   }
   for (const child of children) child.once('exit', done)
   done()
+}
+
+// `npm start` runs this script with `exec`, so npm is its parent and passes it SIGINT and SIGTERM.
+// npm dies of any other signal (a process manager, a CI step, a kill) and leaves this script
+// behind: the parent is watched, and its end stops both servers too.
+function parentOf(pid) {
+  try {
+    // /proc/<pid>/stat: "pid (name) state ppid …"; the name may hold spaces and brackets.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1])
+  } catch {
+    try {
+      return Number(execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' }).trim())
+    } catch {
+      return undefined
+    }
+  }
+}
+if (process.env.npm_lifecycle_event) {
+  // process.ppid is the parent at start-up; parentOf asks the system each time.
+  const parent = process.ppid
+  const watch = setInterval(() => {
+    if (parentOf(process.pid) === parent) return
+    clearInterval(watch)
+    stop(0)
+  }, 500)
 }
 
 process.on('SIGINT', () => stop(0))

@@ -32,6 +32,7 @@ function specifiers(text: string): string[] {
 
 function target(file: string, spec: string): string | undefined {
   if (spec.startsWith('@/')) return join(SRC, spec.slice(2))
+  if (spec.startsWith('/src/')) return join(ROOT, spec)
   if (spec.startsWith('.')) return resolve(dirname(file), spec)
   return undefined
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { closeToast } from 'vant'
 import { resetEvents } from '@/framework/events'
 import { quickLoginStandIn } from '@/platform/quickLogin'
 import { resetFake, sent, server } from './server'
@@ -19,4 +20,8 @@ afterEach(() => {
   server.resetHandlers()
   vi.useRealTimers()
 })
-afterAll(() => server.close())
+afterAll(() => {
+  // No toast timer of a file may fire after its window is gone.
+  closeToast(true)
+  server.close()
+})

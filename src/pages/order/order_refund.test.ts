@@ -30,8 +30,9 @@ async function open(source: number, { keepWarning = false } = {}): Promise<Mount
     under: '/pages/accountmanagement/tenant-order/tenant-order-swiper',
     extraPages: recordingPages(['pages/accountmanagement/tenant-order/tenant-order-swiper']),
   })
-  // The warning is a page of its own, opened once its code has loaded.
-  for (let i = 0; i < 20 && !layer('pages/index/jumpinfo').exists(); i++) await app.settle()
+  // The warning is a page of its own, opened once its code has loaded (slow on a busy machine).
+  await vi.waitFor(() => expect(layer('pages/index/jumpinfo').exists()).toBe(true), { timeout: 10_000 })
+  await app.settle()
   if (!keepWarning) await tapIn('pages/index/jumpinfo', '确认')
   return app
 }
