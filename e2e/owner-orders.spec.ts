@@ -7,8 +7,8 @@ import { useRefundFilters } from './refundFilters'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
-/** An own-platform listing of 13800000001 with quick login (the fake's market). */
-const LISTING = 1243
+/** A listing of 13800000001's shelf, which the market offers like any other. */
+const LISTING = 5104
 
 interface Harness {
   mosun: Promise<{ navigateTo(url: string): Promise<void> }>
@@ -68,7 +68,7 @@ test('a rental on the owner’s listing reaches his order lists, its card and th
   )
   const checkout = top(page)
   await checkout.getByRole('button', { name: '确认下单' }).click()
-  await checkout.getByRole('button', { name: '立即租号' }).click()
+  await expect(checkout.getByText('确认租号')).toBeVisible()
   await checkout.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/order-successful/)
 

@@ -290,3 +290,54 @@ describe('the end of a rental', () => {
     expect(fake.db.users.map((u) => u.balance)).toEqual(createFakeServer().db.users.map((u) => u.balance))
   })
 })
+
+describe("partner 2's order item", () => {
+  it('words each order state with its partner status, and the badges count what the lists show', async () => {
+    const fake = signedIn()
+    const o = mine(fake).find((x) => x.accountSource === 2 && x.orderState === 0)!
+    const status = async () =>
+      (await post(fake, `app/emptyshell/addEmptyShellGameFindOrderItemByOrderNo.do?orderNo=${o.orderNo}`))
+        .data.emptyShell.result.order_status
+    const end = o.endTime!
+    // [order state, time left, the claim's arbitration state, partner status]
+    const cases: [number, boolean, number | undefined, number][] = [
+      [0, true, undefined, 2],
+      [2, true, 0, 2],
+      [2, false, 0, 100],
+      [4, true, undefined, 4],
+      [3, false, 2, 5],
+      [1, false, 1, 6],
+      [1, false, undefined, 100],
+      [5, false, undefined, 100],
+    ]
+    for (const [state, running, claim, expected] of cases) {
+      Object.assign(o, { orderState: state, endTime: running ? end : 1 })
+      fake.db.arbitrations = fake.db.arbitrations.filter((a) => a.orderNo !== o.orderNo)
+      if (claim !== undefined)
+        fake.db.arbitrations.push({
+          orderNo: o.orderNo!,
+          create_time: '',
+          right_reason: 8,
+          rights_protection: '',
+          deal_description: '',
+          arbitrate_state: claim,
+          location: [],
+        })
+      expect(await status(), `state ${state}`).toBe(expected)
+    }
+  })
+
+  it("counts on the tenant's badges the orders each tab of his order list holds", async () => {
+    const fake = signedIn()
+    const badges = (await post(fake, 'app/selectAccount/promptMaster.do')).data
+    const tab = async (index: number) =>
+      (await post(fake, `app/accountOrder/myOrder4Enants2.do?index=${index}&currentPage=1&size=100`)).data
+        .list.length
+    expect([badges.renterLeaseing, badges.renterLeaseComplete, badges.renterRefund]).toEqual([
+      await tab(0),
+      await tab(1),
+      await tab(2),
+    ])
+    expect(badges.renterLeaseing).toBe(17)
+  })
+})

@@ -43,6 +43,27 @@ function rentedAccount(db: Db, o: FakeOrder) {
 /** Own listings start through partner 2's login service when the order has a number there. */
 const quickLoginTypeOf = (o: FakeOrder) => (o.emptyOrderNo ? 1 : 0)
 
+/**
+ * Partner 2's order status of an order: 2 while the rental runs (also while the tenant's claim
+ * waits), 4 while the owner's complaint waits, 5 refunded, 6 a claim the platform refused,
+ * 100 finished (with or without a penalty).
+ */
+export function partnerStatus(db: Db, o: FakeOrder, now = nowSeconds()): number {
+  const refused = db.arbitrations.some((a) => a.orderNo === o.orderNo && a.arbitrate_state === 1)
+  switch (o.orderState) {
+    case 0:
+      return 2
+    case 2:
+      return (o.endTime ?? 0) > now ? 2 : 100
+    case 3:
+      return 5
+    case 4:
+      return 4
+    default:
+      return refused ? 6 : 100
+  }
+}
+
 function partnerItem(db: Db, o: FakeOrder) {
   const l = listingOf(db, o)
   const hours = (o.hours ?? 0) + (o.renewalHour ?? 0)
@@ -53,7 +74,7 @@ function partnerItem(db: Db, o: FakeOrder) {
       message: '查询成功',
       result: {
         order_no: o.orderNo,
-        order_status: o.orderState === 0 ? 2 : o.orderState === 3 ? 5 : 100,
+        order_status: partnerStatus(db, o),
         goods_id: l ? partnerGoodsId(l.id) : undefined,
         goods_title: o.accountTitle,
         game_name: l?.gameName,
@@ -92,6 +113,23 @@ export function endDueOrders(db: Db, now = nowSeconds()): void {
     }
   for (const o of db.orders)
     if (SETTLED_STATES.includes(Number(o.orderState)) && !db.settledOrders.has(o.id)) settle(db, o, now)
+  holdRentedListings(db, now)
+}
+
+/** Order states that hold the listing while their time runs: renting, a claim or a complaint waiting. */
+const HOLDING_STATES = [0, 2, 4]
+
+/**
+ * A listing for rent (2) that an order holds is rented out (4); once no order holds it (ended,
+ * refunded, time run out) it is for rent again. Listings off the shelf or in review are left alone.
+ */
+export function holdRentedListings(db: Db, now = nowSeconds()): void {
+  const held = new Set(
+    db.orders
+      .filter((o) => HOLDING_STATES.includes(o.orderState ?? -1) && (o.endTime ?? 0) > now)
+      .map((o) => o.accountId),
+  )
+  for (const l of db.market.listings) if (l.state === 2 || l.state === 4) l.state = held.has(l.id) ? 4 : 2
 }
 
 /**

@@ -18,6 +18,7 @@ describe('owner order lists of the fake', () => {
       ...fake.db.market.listings.map((l) => [l.id, l.gameName] as [number, string]),
       ...seedOwnerListings().map((l) => [l.id, l.gameName] as [number, string]),
     ])
+    const gameNames = new Map(fake.db.market.games.map((g) => [g.id, g.name]))
     const rows: Record<string, unknown>[] = []
     for (const op of ['leaseList4M', 'endList4M', 'refundList4M'])
       for (let p = 1; p < 10; p++) {
@@ -30,10 +31,17 @@ describe('owner order lists of the fake', () => {
         rows.push(...body.data.list)
       }
     expect(rows.length).toBeGreaterThan(30)
-    const mismatched = rows.filter((r) => {
-      const pictured = /\/img\/listing\/(\d+)\.svg$/.exec(String(r.gameImg))
-      return !pictured || games.get(Number(pictured[1])) !== games.get(Number(r.accountId))
-    })
+    // A listing's picture, or the cover of its game.
+    const gameOfPicture = (img: string) => {
+      const listing = /\/img\/listing\/(\d+)\.svg$/.exec(img)
+      const cover = /\/img\/cover\/(\d+)\.svg$/.exec(img)
+      return listing ? games.get(Number(listing[1])) : cover ? gameNames.get(Number(cover[1])) : undefined
+    }
+    const mismatched = rows.filter(
+      (r) =>
+        !gameOfPicture(String(r.gameImg)) ||
+        gameOfPicture(String(r.gameImg)) !== games.get(Number(r.accountId)),
+    )
     expect(mismatched.map((r) => [r.orderId, r.accountTitle, r.gameImg])).toEqual([])
   })
 

@@ -34,11 +34,22 @@ function listingById(db: Db, id: unknown): FakeListing | undefined {
   return db.market.listings.find((l) => l.id === Number(id))
 }
 
+/** Only a listing for rent can be rented; a running order holds it until it ends (orders.ts). */
+const rentable = (l: FakeListing) => l.state === 2
+
+/** The rental page shows a listing for rent or rented out; one off the shelf, in review or deleted is not in the market. */
+const inMarket = (l: FakeListing) => l.state === 2 || l.state === 4
+
+/** A paid rental takes its listing: rented out (4) from now, so nobody rents it twice. */
+function markRented(l: FakeListing): void {
+  l.state = 4
+}
+
 const rebateOf = (db: Db) => Number(db.systemTable.get('USER_VIP_ACOUNT_REBATE') ?? 10)
 
 /** The `account` of an own or partner-1 listing: the list row with its rental terms. */
 function account(l: FakeListing, t: RentalTerms) {
-  const { zoneIndex: _z, serverName: _s, hot_value: _h, ...row } = l
+  const { zoneIndex: _z, serverName: _s, hot_value: _h, ownerId: _o, ...row } = l
   const { counts, pictures: _p, backgroundImg: _b, ...terms } = t
   return { ...row, ...terms, ...counts }
 }
@@ -147,7 +158,7 @@ function withUser(h: (u: FakeUser, call: Call) => Envelope): (call: Call) => Env
 function lease(db: Db, o: Lease): Envelope {
   const { u, l } = o
   if (u.realName !== 1) return fail(REAL_NAME_MISSING, 1000)
-  if (l.state !== 2) return fail(NOT_FOR_RENT)
+  if (!rentable(l)) return fail(NOT_FOR_RENT)
   const t = rentalTerms(l)
   if (!o.overnight && !(Number.isInteger(o.hours) && o.hours >= Math.max(1, l.hourMin)))
     return fail(`该账号${l.hourMin}小时起租`)
@@ -185,6 +196,7 @@ function lease(db: Db, o: Lease): Envelope {
     area: l.area,
   }
   db.orders.push(order)
+  markRented(l)
   announceNewOrder(db, order)
   return ok({ order: { ...order } }, '购买成功')
 }
@@ -225,7 +237,7 @@ function createPartnerOrder(db: Db, u: FakeUser, q: Query): Envelope {
   if (u.realName !== 1) return fail(REAL_NAME_MISSING, 1000)
   const l = listingById(db, listingOfGoods(Number(q.goodsId)))
   if (!l || l.accountSource !== 2 || partnerGoodsId(l.id) !== Number(q.goodsId)) return fail('商品不存在')
-  if (l.state !== 2) return partnerOutcome(0, NOT_FOR_RENT)
+  if (!rentable(l)) return partnerOutcome(0, NOT_FOR_RENT)
   const leaseType = Number(q.leaseType)
   const count = Number(q.count)
   const t = rentalTerms(l)
@@ -244,6 +256,8 @@ function payPartnerOrder(db: Db, u: FakeUser, q: Query): Envelope {
   if (Number(q.type) !== po.leaseType || Number(q.count) !== po.count)
     return partnerOutcome('0', '订单信息不一致')
   const l = listingById(db, po.listingId)!
+  // Another tenant may have paid for the same listing since this order was made.
+  if (!rentable(l)) return partnerOutcome('0', NOT_FOR_RENT)
   const t = rentalTerms(l)
   const rent = partnerRent(l, t, po.leaseType, po.count)!
   if (Number(q.amount) !== rent) return partnerOutcome('0', '支付金额有误')
@@ -280,6 +294,7 @@ function payPartnerOrder(db: Db, u: FakeUser, q: Query): Envelope {
     gameImg: l.gameImg,
     area: l.area,
   })
+  markRented(l)
   return partnerOutcome('1', '支付成功', po.order_no)
 }
 
@@ -291,7 +306,7 @@ export const renting: FakeModule = {
       const l =
         listingById(db, query.id) ??
         (query.accountSource === '2' ? listingById(db, listingOfGoods(Number(query.id))) : undefined)
-      if (!l || l.state === 5) return fail('该账号不存在或已删除')
+      if (!l || !inMarket(l)) return fail('该账号不存在或已删除')
       return ok(detail(db, l, userId))
     },
 

@@ -14,6 +14,7 @@ import {
 import { homeState } from './home'
 import { ownerListingCounts } from './listingEditor'
 import { incomeTotals, ownerCounters } from './ownerOrders'
+import { TAB_STATES as TENANT_TABS } from './tenantOrderLists'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -87,9 +88,10 @@ export function orderCounters(db: Db, userId: number): Record<string, number> {
     const tenant = (o: OrderLike) => mine(o.userId)
     const owner = (o: OrderLike) => mine(o.masterId ?? o.ownerId)
     counts = {
-      renterLeaseing: count(tenant, [0]),
-      renterLeaseComplete: count(tenant, [1, 5]),
-      renterRefund: count(tenant, [2, 3, 4]),
+      // Each badge counts the orders its tab of the tenant's order list shows.
+      renterLeaseing: count(tenant, TENANT_TABS[0]),
+      renterLeaseComplete: count(tenant, TENANT_TABS[1]),
+      renterRefund: count(tenant, TENANT_TABS[2]),
       MasterLeaseing: count(owner, [0]),
       MasterLeaseComplete: count(owner, [1, 5]),
       refund: count(owner, [2, 4]),

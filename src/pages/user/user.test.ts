@@ -203,8 +203,10 @@ describe('what the tab draws', () => {
     expect(app!.top().find('[data-test="balance"]').text()).toBe('500')
     expect(app!.top().find('[data-test="coupons"]').text()).toBe('3')
     expect(text).toContain('13800000001')
-    // The badge counts the tenant's running orders the fake holds.
-    const running = currentFake().db.orders.filter((o) => o.userId === 1001 && o.orderState === 0)
+    // The badge counts the orders the "租号中" list shows: running, and under an owner's complaint.
+    const running = currentFake().db.orders.filter(
+      (o) => o.userId === 1001 && (o.orderState === 0 || o.orderState === 4),
+    )
     expect($store.orderStatus.renterLeaseing).toBe(String(running.length))
     expect(read('user_info')).toMatchObject({ id: 1001, money: 500 })
   })
