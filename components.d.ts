@@ -22,6 +22,7 @@ declare module 'vue' {
     GameItemVip: typeof import('./src/components/gameItemVip/gameItemVip.vue')['default']
     GiftBackdrop: typeof import('./src/components/giftBackdrop/GiftBackdrop.vue')['default']
     LineIcon: typeof import('./src/components/LineIcon/LineIcon.vue')['default']
+    PagedRows: typeof import('./src/components/RefreshList/PagedRows.vue')['default']
     PasswordField: typeof import('./src/components/passwordField/PasswordField.vue')['default']
     PictureGrid: typeof import('./src/components/PictureGrid/PictureGrid.vue')['default']
     PulldownRefresher: typeof import('./src/components/pulldownRefresher/pulldownRefresher.vue')['default']

@@ -140,3 +140,27 @@ test('the tenant blocked on the order card is listed on the blacklist and taken 
   await list.getByText('拉黑我的人').click()
   await expect(list.locator('[data-test="be-black-count"]')).toHaveText('2人')
 })
+
+test('the refund list keeps its state filter and search bar in place while the cards scroll', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('./#/pages/accountmanagement/refund')
+  const list = top(page)
+  const cards = list.locator('[data-test="row"]')
+  await expect(cards).toHaveCount(10)
+  const bar = list.locator('.bar')
+  const before = await bar.boundingBox()
+  await list.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 1200))
+  await expect(cards.first()).not.toBeInViewport()
+  expect(await bar.boundingBox()).toEqual(before)
+  await expect(bar).toBeInViewport({ ratio: 1 })
+  await snap(page, 'disputes-refund-list-scrolled')
+  // Both still answer a tap there.
+  await list.getByPlaceholder('请输入搜索订单').click()
+  await list.getByPlaceholder('请输入搜索订单').fill('no-such-order')
+  await list.getByPlaceholder('请输入搜索订单').press('Enter')
+  await expect(cards).toHaveCount(0)
+  await list.locator('.van-dropdown-menu__item').click()
+  await expect(page.locator('.van-dropdown-item__option', { hasText: '待审核' })).toBeVisible()
+})

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures'
+import { animationsDone, expect, test, type Locator, type Page } from './fixtures'
 
 // What the framework puts on screen over and under the pages, seen in the app itself: pop-up
 // pages over the tab bar, toasts beside the loading mask, the search field's cursor, the room at
@@ -140,6 +140,26 @@ for (const [name, api, url, message] of failedLoads) {
   })
 }
 
+test('a toast raised in the first second of a start shows once and stays, also when raised again', async ({
+  page,
+}) => {
+  await signIn(page)
+  // Opened directly: the refund detail asks at its load and again at its first show, and both
+  // answers say the order does not exist.
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('queryByOrderId')) asked.push(r.url())
+  })
+  await page.goto('./#/pages/accountmanagement/Editingaudit?orderId=999999')
+  const toast = page.locator('.van-toast').getByText('订单不存在')
+  await expect(toast).toBeVisible()
+  await expect.poll(() => asked.length).toBe(2)
+  await expect(page.locator('.van-toast')).toHaveCount(1)
+  await expect(toast).toBeVisible()
+  await animationsDone(page)
+  await page.screenshot({ path: 'e2e/screenshots/layers-start-toast.png' })
+})
+
 test('the search field takes the cursor at every opening of the search page', async ({ page }) => {
   await noGifts(page)
   await cache(page, { ...QUIET, is_login: 'not login' })
@@ -220,8 +240,24 @@ async function scrollToFeedEnd(page: Page) {
     await page.waitForTimeout(300)
   }
   await expect(top(page).getByText('没有更多数据了~')).toBeVisible()
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(400)
+  // Cards measured after they are drawn can still lengthen the feed: scroll on until the end
+  // stays put, as a thumb would.
+  await expect
+    .poll(
+      async () => {
+        const before = await scroller.evaluate((el) => {
+          el.scrollTo(0, el.scrollHeight)
+          return el.scrollHeight
+        })
+        await page.waitForTimeout(300)
+        return scroller.evaluate(
+          (el, h) => el.scrollHeight === h && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+          before,
+        )
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
 }
 
 test('the foot of the signed-out home tab lies above the login bar and the tab bar', async ({ page }) => {

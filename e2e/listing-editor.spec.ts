@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from './fixtures'
+import { animationsDone, expect, test, unreachable, type Page } from './fixtures'
 
 // The owner's roads through the listing editor on the fake server: publishing a listing from the
 // publish tab, re-editing it, editing an off-shelf listing, and the login device list. The edits
@@ -90,6 +90,20 @@ test('an owner publishes a listing from the publish tab; the drawer counts it un
   // The page slides in and the notice fades in.
   await page.waitForTimeout(500)
   await page.screenshot({ path: 'e2e/screenshots/listing-quick-login-notice.png' })
+  // "了解详情" opens the help page over the form, notice and all: the help page is what the owner
+  // sees and taps; back finds the notice still open over the form.
+  await notice.getByRole('button', { name: '了解详情' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/web-view/web-view')
+  const help = top(page)
+  await expect(help.locator('.title')).toHaveText('了解详情')
+  await expect(notice).toBeHidden()
+  await expect.poll(() => unreachable(help.locator('iframe'))).toBeNull()
+  await animationsDone(page)
+  await page.screenshot({ path: 'e2e/screenshots/listing-quick-login-help.png' })
+  await help.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/cart/cartpage_new')
+  await expect(notice).toBeVisible()
+  await expect.poll(() => unreachable(notice.getByRole('button', { name: '了解详情' }))).toBeNull()
   await notice.getByRole('button', { name: '关闭' }).click()
   await expect(notice).toBeHidden()
   await chooseFirstZone(page)

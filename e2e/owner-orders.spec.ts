@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { useRefundFilters } from './refundFilters'
 
 // The owner's road on the real app: a verified tenant rents one of 13800000001's listings in the
 // checkout; as 13800000001 the order counts on his badge and shows under "出租中", its block
@@ -6,8 +7,8 @@ import { expect, test, type Page } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
-/** An own-platform listing of 13800000001 with quick login (the fake's market). */
-const LISTING = 1243
+/** A listing of 13800000001's shelf, which the market offers like any other. */
+const LISTING = 5104
 
 interface Harness {
   mosun: Promise<{ navigateTo(url: string): Promise<void> }>
@@ -67,7 +68,7 @@ test('a rental on the owner’s listing reaches his order lists, its card and th
   )
   const checkout = top(page)
   await checkout.getByRole('button', { name: '确认下单' }).click()
-  await checkout.getByRole('button', { name: '立即租号' }).click()
+  await expect(checkout.getByText('确认租号')).toBeVisible()
   await checkout.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/order-successful/)
 
@@ -121,18 +122,13 @@ test('a rental on the owner’s listing reaches his order lists, its card and th
   await ownerPage.getByRole('button', { name: '确定' }).click()
   await expect(ownerPage.locator('.van-toast__text').last()).toHaveText('拉黑成功')
 
-  // "退款售后": the refund-state sheet and the dates.
+  // "退款售后": the refund-state sheet and the dates, where the owner sees them.
   await orders.locator('.van-tab', { hasText: '退款售后' }).click()
   const refunds = orders.locator('[data-tab="2"]')
   await expect(refunds.locator('.owner-card').first()).toBeVisible()
-  await refunds.getByRole('button', { name: /退款状态/ }).click()
-  await ownerPage.locator('.van-action-sheet__item', { hasText: '待审核' }).click()
+  await useRefundFilters(ownerPage, refunds, { operation: 'refundList4M.do', shot: 'owner-orders-refunds' })
   await expect(refunds.locator('.owner-card .foot').first()).toHaveText('租客申诉中')
   await expect(refunds.locator('.owner-card.refunded')).toHaveCount(0)
-  await refunds.locator('[data-test="start"]').click()
-  await ownerPage.getByRole('button', { name: '确认' }).click()
-  await expect(refunds.locator('[data-test="start"]')).toHaveText('2020-01-01')
-  await ownerPage.waitForTimeout(400)
   await snap(ownerPage, 'owner-orders-refunds')
 })
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { useRefundFilters } from './refundFilters'
 
 // The tenant's after-sales roads on the real app as 13800000001: a running order's refund
 // application with two pictures, its record and withdrawal; partner 2's arbitration record and
@@ -208,6 +209,56 @@ test('the native list: a plain-login order, renewal and back with one reload', a
   expect(loads.length).toBe(before)
 })
 
+test('"退款售后" of both order lists: the state sheet and the date picker where the tenant sees them', async ({
+  page,
+}) => {
+  await signIn(page)
+  for (const [route, shot] of [
+    ['pages/accountmanagement/tenant-order/tenant-order-swiper', 'tenant-orders-filters'],
+    ['pages/order/tenant-order', 'tenant-orders-native-filters'],
+  ]) {
+    await page.goto('about:blank')
+    await page.goto(`./#/${route}?state=2`)
+    const refunds = top(page).locator('[data-tab="2"]')
+    await expect(refunds.locator('.order-card').first()).toBeVisible()
+    await useRefundFilters(page, refunds, { operation: 'myOrder4Enants2.do', shot })
+    await expect(refunds.locator('.order-card').first()).toContainText('待审核')
+  }
+})
+
+test('the native list after a failed load offers its retry, and the retry lists the orders', async ({
+  page,
+}) => {
+  await signIn(page)
+  let failed = false
+  await page.route('**/myOrder4Enants2.do*', (r) => {
+    if (failed) return r.continue()
+    failed = true
+    return r.abort()
+  })
+  await page.goto('./#/pages/order/tenant-order?state=0')
+  const list = top(page).locator('[data-tab="0"]')
+  const retry = list.getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  await expect(list).not.toContainText('暂无订单')
+  await snap(page, 'tenant-orders-native-failed')
+  await retry.click()
+  await expect(list.locator('.order-card').first()).toBeVisible()
+  await expect(retry).toBeHidden()
+
+  // An answer without orders is the empty state, with its way to the rent tab.
+  await page.route('**/myOrder4Enants2.do*index=1*', (r) =>
+    r.fulfill({
+      json: { result: 1, info: '', data: { list: [], refundList: [], page: { currentPageNumber: 1 } } },
+    }),
+  )
+  await top(page).locator('.van-tab', { hasText: '租号完成' }).click()
+  const finished = top(page).locator('[data-tab="1"]')
+  await expect(finished).toContainText('暂无订单，快去租号大厅看看吧~')
+  await expect(finished.getByRole('button', { name: '去逛逛' })).toBeVisible()
+  await snap(page, 'tenant-orders-native-empty')
+})
+
 test('the refund records and the owner complaints', async ({ page }) => {
   await signIn(page)
   await page.goto('./#/pages/accountmanagement/refund4User?state=2')
@@ -234,6 +285,29 @@ test('the older order list and the rental guide', async ({ page }) => {
   await guide.getByRole('button', { name: '下一步' }).click()
   await expect(guide.getByRole('button', { name: '确定' })).toBeVisible()
   await snap(page, 'tenant-orders-rental-guide-last')
+})
+
+test("an order card's listing picture is drawn whole, its game's name included", async ({ page }) => {
+  await signIn(page)
+  await page.goto('./#/pages/accountmanagement/tenant-order/tenant-order-swiper?state=1')
+  const list = top(page)
+  const pictures = list.locator('[data-tab="1"] .order-card .picture')
+  await expect(pictures.first()).toBeVisible()
+  await expect
+    .poll(() => pictures.first().evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0)
+  // Each listing picture (4:3, the game's name at its lower left) stands in a frame of its own shape.
+  const shapes = await pictures.evaluateAll((all) =>
+    (all as HTMLImageElement[])
+      .filter((i) => i.naturalWidth > 0 && Math.abs(i.naturalWidth / i.naturalHeight - 4 / 3) < 0.01)
+      .map((i) => i.clientWidth / i.clientHeight),
+  )
+  expect(shapes.length).toBeGreaterThan(0)
+  for (const shape of shapes) expect(shape).toBeCloseTo(4 / 3, 1)
+  await list
+    .locator('[data-tab="1"] .order-card')
+    .first()
+    .screenshot({ path: 'e2e/screenshots/tenant-orders-card.png' })
 })
 
 test('order details offline: the failure with a retry, no order of zeros; the retry shows it', async ({

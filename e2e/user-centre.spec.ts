@@ -83,6 +83,16 @@ async function scrollToEnd(page: Page) {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+/** On the sign-in page: the password way, as 13800000001, the agreement ticked, "登录". */
+async function passwordSignIn(page: Page) {
+  await page.getByRole('button', { name: '其他登录方式' }).click()
+  await page.getByPlaceholder('账号').fill('13800000001')
+  await page.getByPlaceholder('密码', { exact: true }).fill('mosun123')
+  const box = page.getByRole('checkbox', { name: '同意协议' })
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
+  await top(page).getByRole('button', { name: '登录', exact: true }).click()
+}
+
 const counted = (page: Page, part: string) => {
   const urls: string[] = []
   page.on('request', (r) => {
@@ -97,12 +107,7 @@ test('signing in as 13800000001 lands on the "我的" tab with balance, coupons 
   const token = await signInByApi(page, '13800000001', false)
   await cache(page, { ...QUIET, is_login: 'not login' })
   await go(page, 'pages/public/login?backpath=..%2Fuser%2Fuser&istabbar=1')
-  await page.getByRole('button', { name: '其他登录方式' }).click()
-  await page.getByPlaceholder('账号').fill('13800000001')
-  await page.getByPlaceholder('密码', { exact: true }).fill('mosun123')
-  const box = page.getByRole('checkbox', { name: '同意协议' })
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
-  await top(page).getByRole('button', { name: '登录', exact: true }).click()
+  await passwordSignIn(page)
 
   await expect(page).toHaveURL(/#\/pages\/user\/user/)
   const mine = top(page)
@@ -207,6 +212,27 @@ test('the "消息" tab pages to the end and a pull-down starts again from page 1
   await expect
     .poll(() => top(page).getAttribute('data-route'))
     .toBe('pages/accountmanagement/master-order/master-order-swiper')
+})
+
+test('signed out, the "消息" tab asks to sign in; signed in from its prompt, it shows the messages', async ({
+  page,
+}) => {
+  await cache(page, { ...QUIET, is_login: 'not login' })
+  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
+    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
+  )
+  await go(page, 'pages/notice/notice')
+  const prompt = top(page)
+  await expect(prompt).toHaveAttribute('data-route', 'pages/index/intercept')
+  await prompt.getByRole('button', { name: '确认' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/public/login')
+  await passwordSignIn(page)
+
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/notice/notice')
+  const notice = top(page)
+  await expect(notice.locator('.message')).toHaveCount(10)
+  await expect(notice.getByText('请先登录')).toHaveCount(0)
+  await snap(page, 'user-centre-messages-after-sign-in')
 })
 
 test('rich text of answers and announcements is drawn without scripts, handlers or script links', async ({

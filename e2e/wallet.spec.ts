@@ -198,3 +198,34 @@ test('the balance, withdrawal form, logs, records and offer pages at phone size'
   await expect(top(page).locator('[data-test="bonus"]')).toHaveText('首充送10元')
   await snap(page, 'wallet-first-recharge')
 })
+
+test('the money log: today under "全部", then a type, then "全部" again shows every movement', async ({
+  page,
+}) => {
+  await signInByApi(page, '13800000001')
+  await go(page, 'pages/capital/capitalinfo')
+  const log = top(page)
+  const rows = log.locator('[data-test="row"]')
+  // Opened on today's movements only (how many depends on the hour the fake was started at).
+  await page.waitForLoadState('networkidle')
+  expect(await rows.count()).toBeLessThan(23)
+  const entry = (type: string) =>
+    page.locator('.van-dropdown-item__option').filter({ hasText: new RegExp(`^${type}$`) })
+  const choose = async (type: string) => {
+    await log.locator('.van-dropdown-menu__item').click()
+    await entry(type).click()
+    await expect(entry(type)).toBeHidden()
+  }
+  await choose('全部')
+  await expect(rows).toHaveCount(23)
+  await choose('充值')
+  await expect(rows).toHaveCount(4)
+  await expect(log.locator('.van-dropdown-menu__title')).toHaveText('充值')
+  await choose('全部')
+  await expect(rows).toHaveCount(23)
+  await expect(log.locator('.van-dropdown-menu__title')).toHaveText('全部')
+  await log.locator('.van-dropdown-menu__item').click()
+  await expect(entry('全部')).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'e2e/screenshots/wallet-money-log-types.png' })
+})

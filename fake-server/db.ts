@@ -5,7 +5,7 @@ import type { FakeMoneyLog } from './money'
 import type { FakePartnerOrder } from './modules/renting'
 import { seedWallet } from './seed/wallet'
 import { seedOwnerOrders } from './seed/ownerOrders'
-import { seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
+import { SETTLED_STATES, seedOrders, type FakeOrder, type FakeRenewal } from './seed/orders'
 import {
   seedTenantOrders,
   type FakeArbitration,
@@ -13,6 +13,8 @@ import {
   type FakeRefundLog,
 } from './seed/tenantOrders'
 import { seedOwnerDisputes } from './seed/disputes'
+import { listingEditorState } from './modules/listingEditor'
+import { holdRentedListings } from './modules/orders'
 
 // In-memory state of the fake server, created afresh from the seed for every server.
 export function createDb() {
@@ -83,11 +85,15 @@ export function createDb() {
     arbitrations: [] as FakeArbitration[],
     /** Complaints owners filed, as their complaint list shows them. */
     complaints: [] as FakeComplaint[],
+    /** Ids of the ended orders whose owner's share and deposit have moved (modules/orders.ts). */
+    settledOrders: new Set<number>(),
   }
+  // The owners' listings join the market's one table before any order is placed on them.
+  listingEditorState(db)
   const seeded = seedOrders(db.market)
   db.orders.push(...seeded.orders)
   db.renewals.push(...seeded.renewals)
-  const history = seedTenantOrders(db.market)
+  const history = seedTenantOrders(db.market, seeded.taken)
   db.orders.push(...history.orders)
   db.refundLogs.push(...history.refundLogs)
   db.arbitrations.push(...history.arbitrations)
@@ -98,6 +104,10 @@ export function createDb() {
   const disputes = seedOwnerDisputes(db.market, owner.orders)
   db.orders.push(...disputes.orders)
   db.refundLogs.push(...disputes.refundLogs)
+  // The seeded ended orders were settled before the fake started: their money is in the history.
+  for (const o of db.orders) if (SETTLED_STATES.includes(Number(o.orderState))) db.settledOrders.add(o.id)
+  // The listings the seeded running orders rent are rented out from the start.
+  holdRentedListings(db)
   return db
 }
 

@@ -19,6 +19,8 @@ export interface FakeMoneyLog {
   /** Signed: above 0 adds, below 0 takes away. */
   changeSize: number
   changeAfter: number
+  /** Set on the owner's income from a rental: the fund statement's figures sum these. */
+  rentalIncome?: true
 }
 
 export type MoveResult = { ok: true; log: FakeMoneyLog } | { ok: false; reason: 'no-user' | 'short' }
@@ -53,6 +55,13 @@ export function moveBalance(
   }
   db.moneyLogs.push(log)
   return { ok: true, log }
+}
+
+/** Credits an owner his share of a finished rental, marked as rental income. */
+export function creditRentalIncome(db: Db, ownerId: number, share: number, title: string): MoveResult {
+  const moved = moveBalance(db, ownerId, share, MoneyLogKind.trade, `出租收入：${title}`)
+  if (moved.ok) moved.log.rentalIncome = true
+  return moved
 }
 
 /** The user's movements, newest first. */

@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest'
 import { createFakeServer } from '../app'
+import { ownerAmount } from '../seed/orders'
+import { ownerOf } from './ownerOrders'
 
 // The demo data tells one story: what a text promises, the page it leads to gives; what a
 // picture draws, the record it belongs to has.
@@ -45,4 +47,38 @@ it('draws no button on a banner picture whose banner has no action, and no text 
   const cover = await picture(catalogue.rentalList[0].gameImg)
   expect(cover).toContain('<svg')
   expect(cover).not.toContain('<text')
+})
+
+it("words every refund decision as its state says, and gives the owner's amount by one rule", () => {
+  // Platform texts by state: 1, 2, 3 and 6 none yet; 4 refused; 5 and 7 refunded in full or in part.
+  const platform: Record<number, RegExp> = {
+    1: /^$/,
+    2: /^$/,
+    3: /^$/,
+    4: /驳回/,
+    5: /全额/,
+    6: /^$/,
+    7: /比例/,
+  }
+  const tenantLogs = fake.db.refundLogs.filter((l) => l.kind === 'tenant')
+  expect(tenantLogs.length).toBeGreaterThan(30)
+  const wrong = tenantLogs.filter(
+    (l) =>
+      !platform[l.state].test(l.platformResult) ||
+      (l.state === 2 && !/同意/.test(l.masterResult)) ||
+      ((l.state === 1 || l.state === 6) && l.masterResult !== ''),
+  )
+  expect(wrong.map((l) => [l.state, l.masterResult, l.platformResult])).toEqual([])
+  const owned = fake.db.orders.filter((o) => ownerOf(fake.db, o) !== undefined && o.changeAmount)
+  expect(owned.length).toBeGreaterThan(20)
+  expect(owned.filter((o) => o.changeAmount !== ownerAmount(o)).map((o) => o.orderId)).toEqual([])
+})
+
+it('serves every picture of a seeded refund log', async () => {
+  const addresses = [
+    ...fake.db.refundLogs.flatMap((l) => l.imgs),
+    ...fake.db.arbitrations.flatMap((a) => a.location),
+  ]
+  expect(addresses.length).toBeGreaterThan(40)
+  for (const a of new Set(addresses)) expect(await picture(a), a).toContain('<svg')
 })

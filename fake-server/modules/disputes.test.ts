@@ -113,7 +113,9 @@ describe('the owner side of after-sales', () => {
       imgs: [{ url: 'u1' }, { url: 'u2' }],
     })
     // His own rental of his own listing is no order of his to complain about.
-    const own = fake.db.orders.find((x) => x.userId === 1001 && ownerOf(fake.db, x) === 1001)!
+    const own = { ...fake.db.orders[0], id: 99_001, userId: 1001, accountId: 5104 }
+    fake.db.orders.push(own)
+    expect(ownerOf(fake.db, own)).toBe(1001)
     expect((await owner('app/refund/applyForMaster.do', { ...sent, orderId: own.id })).info).toBe(
       '订单不存在',
     )

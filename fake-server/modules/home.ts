@@ -7,7 +7,6 @@ import {
   seedBeCollected,
   seedFavourites,
   seedOrderCounts,
-  seedRentedOut,
   seedRiskStatus,
   seedUpdateInformation,
   seedVisits,
@@ -28,7 +27,6 @@ interface HomeState {
   orders: ReturnType<typeof seedOrderCounts>
   favourites: Map<number, number[]>
   beCollected: Map<number, number[]>
-  rentedOut: Set<number>
   visits: Map<number, { keyID: number; accountId: number }[]>
   /** Channel reports received, for tests and for looking at by hand. */
   activations: { imeis: string; channel: string; uuid: string; oaid: string }[]
@@ -55,7 +53,6 @@ export function homeState(db: Db): HomeState {
       orders: seedOrderCounts(),
       favourites: seedFavourites(),
       beCollected: seedBeCollected(),
-      rentedOut: seedRentedOut(),
       visits,
       activations: [],
       nextKey,
@@ -92,10 +89,10 @@ function listing(db: Db, id: unknown): FakeListing | undefined {
   return db.market.listings.find((l) => l.id === Number(id))
 }
 
-/** A favourites row: the listing as the lists answer it, in its state of the moment. */
-function favouriteRow(db: Db, l: FakeListing) {
-  const { isSuspension: _m, isBanned: _b, zoneIndex: _z, serverName: _s, ...row } = l
-  return { ...row, state: homeState(db).rentedOut.has(l.id) ? 4 : l.state }
+/** A favourites row: the listing as the lists answer it, in its state of the moment (4 while rented). */
+function favouriteRow(l: FakeListing) {
+  const { isSuspension: _m, isBanned: _b, zoneIndex: _z, serverName: _s, ownerId: _o, ...row } = l
+  return row
 }
 
 /** A history row: the listing in the server's lower-case field names, with the entry's id. */
@@ -125,7 +122,7 @@ function visitRow(db: Db, keyID: number, l: FakeListing) {
 function listingPage(db: Db, ids: number[], currentPage: string | undefined) {
   const rows = ids.map((id) => listing(db, id)).filter((l): l is FakeListing => !!l)
   const p = page(rows, Number(currentPage) || 1, FAVOURITES_PAGE_SIZE)
-  return { list: p.list.map((l) => favouriteRow(db, l)), page: p.page }
+  return { list: p.list.map(favouriteRow), page: p.page }
 }
 
 /** Adds a favourite of the platform `source` the operation serves, or removes one already held. */

@@ -1,7 +1,7 @@
 import type { Call, FakeModule, Handler, Query } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut, type Envelope } from '../envelope'
-import { GAMES } from '../seed/market'
+import { GAMES, type FakeListing } from '../seed/market'
 import { MoneyLogKind, moveBalance } from '../money'
 import {
   BASICS_KEYS,
@@ -9,13 +9,19 @@ import {
   seedOwnerListings,
   type OwnerListing,
   type OwnerListingState,
+  type TermsKey,
 } from '../seed/listingEditor'
-import { seedShelfListings } from '../seed/ownerListings'
-import { nowMs } from '../clock'
+import { plainExtras, seedListingExtras, seedShelfListings, type ListingExtras } from '../seed/ownerListings'
+import type { RentalTerms } from '../seed/rentals'
+import { nowMs, nowSeconds } from '../clock'
 
 // The owner's side of listings: the two saves of a new listing, the edits, the owner's review and
 // shelf lists and their counts. A new listing is created by save 1 and goes into review with
 // save 2, so it shows in the review list and in the counts of the home tab's owner drawer.
+//
+// The market has one table of listings (db.market.listings): every owner's listing is a row of it
+// that reads the owner's record whenever it is read, so a listing on the shelf (state 2) is in the
+// market's lists, search and rental page, and one in review, off the shelf or deleted is not.
 
 export const OWNER_PAGE_SIZE = 10
 
@@ -25,6 +31,8 @@ const FREE_TRIAL_FEE = 5
 interface EditorState {
   listings: OwnerListing[]
   nextId: number
+  /** Serial numbers, heat, top placement and notes by listing id. */
+  extras: Map<number, ListingExtras>
 }
 
 const states = new WeakMap<Db, EditorState>()
@@ -32,10 +40,155 @@ const states = new WeakMap<Db, EditorState>()
 export function listingEditorState(db: Db): EditorState {
   let s = states.get(db)
   if (!s) {
-    s = { listings: [...seedOwnerListings(), ...seedShelfListings()], nextId: 6001 }
+    s = { listings: [], nextId: 6001, extras: seedListingExtras(nowMs()) }
     states.set(db, s)
+    for (const l of [...seedOwnerListings(), ...seedShelfListings()]) addListing(db, s, l)
   }
   return s
+}
+
+/** A new owner's listing: in his lists and, as a row of the one table, in the market. */
+function addListing(db: Db, s: EditorState, l: OwnerListing): void {
+  s.listings.push(l)
+  db.market.listings.push(marketRow(db, l))
+}
+
+/** What the shelf and review lists show beyond the form; made on first use for a new listing. */
+export function listingExtras(db: Db, id: number): ListingExtras {
+  const m = listingEditorState(db).extras
+  let e = m.get(id)
+  if (!e) {
+    e = plainExtras(id)
+    m.set(id, e)
+  }
+  return e
+}
+
+/** The heat bought for a listing while it runs; 0 once it ran out. */
+export function boughtHeat(db: Db, id: number): number {
+  const e = listingExtras(db, id)
+  return e.buyMonthSales > 0 && e.buyMonthSaleEndTime > nowSeconds() ? e.buyMonthSales : 0
+}
+
+/** A bought top placement of the listing runs now. */
+export function placementRuns(db: Db, id: number): boolean {
+  const e = listingExtras(db, id)
+  return e.isTop === 1 && e.topEndTime > nowSeconds()
+}
+
+const termOf = (l: OwnerListing, k: TermsKey) => Number(l.terms[k]) || 0
+
+/** The listing's first stored picture (an entry may be the text "null"). */
+export const coverOf = (l: OwnerListing) => l.imgs.find((u) => u && u !== 'null') ?? ''
+
+/** The rental page's terms of an owner's listing, from his form. */
+function ownerTerms(l: OwnerListing): RentalTerms {
+  const counts: Record<string, number> = {}
+  for (const k of ['heroes', 'skinNumber', 'gunSkinNumber', 'suitNumber', 'vehicleSkinNumber'] as const)
+    if (l.terms[k]) counts[k] = termOf(l, k)
+  const deposit = termOf(l, 'isDeposit') === 1 ? termOf(l, 'deposit') : 0
+  return {
+    fiveHour: termOf(l, 'fiveHour'),
+    tenHour: termOf(l, 'tenHour'),
+    dayHour: termOf(l, 'dayHour'),
+    weekHour: termOf(l, 'weekHour'),
+    allowOvernight: termOf(l, 'allowOvernight'),
+    overnight: termOf(l, 'overnight'),
+    deposit,
+    rentMin: termOf(l, 'rentMin'),
+    loginType: termOf(l, 'loginType'),
+    isGrid: termOf(l, 'isGrid'),
+    isVip: termOf(l, 'isVip'),
+    dan: l.terms.dan ?? '',
+    counts,
+    desc: l.basics.desc,
+    regional: l.basics.regional,
+    backgroundImg: '',
+    pictures: l.imgs.filter((u) => u && u !== 'null'),
+  }
+}
+
+/** An owner's listing as a row of the market's table: every field read from his record. */
+function marketRow(db: Db, l: OwnerListing): FakeListing {
+  const zones = () => GAMES.find((g) => g.id === l.gameId)?.zones ?? []
+  const row: FakeListing = {
+    id: l.id,
+    ownerId: l.userId,
+    accountSource: 0,
+    // The platform's markup and member discount on owners' own listings.
+    changePrice: 0,
+    discountPrice: 9,
+    get gameId() {
+      return l.gameId
+    },
+    get gameName() {
+      return l.gameName
+    },
+    get title() {
+      return l.basics.title
+    },
+    get gameImg() {
+      return coverOf(l)
+    },
+    get hourMin() {
+      return termOf(l, 'hourMin') || 1
+    },
+    get system() {
+      return termOf(l, 'system') || 1
+    },
+    get isDeposit() {
+      return termOf(l, 'isDeposit')
+    },
+    get monthSales() {
+      return listingExtras(db, l.id).monthSales
+    },
+    get buyMonthSales() {
+      return boughtHeat(db, l.id)
+    },
+    get isFreeTrial() {
+      return termOf(l, 'isFreeTrial')
+    },
+    get oneHour() {
+      return termOf(l, 'oneHour')
+    },
+    get isPushVip() {
+      return termOf(l, 'isPushVip')
+    },
+    get area() {
+      return l.basics.area
+    },
+    // A rental marks the listing rented out (4) and its end puts it back for rent (2).
+    get state() {
+      return l.state
+    },
+    set state(v: number) {
+      l.state = v as OwnerListingState
+    },
+    get isSuspension() {
+      return termOf(l, 'isSuspension')
+    },
+    get isBanned() {
+      return termOf(l, 'isBanned')
+    },
+    get zoneIndex() {
+      return Math.max(
+        0,
+        zones().findIndex((z) => z.name === l.basics.area),
+      )
+    },
+    get serverName() {
+      return l.basics.regional
+    },
+  }
+  // Read by the rental and order answers only; never part of a list row.
+  Object.defineProperties(row, {
+    gameAccount: {
+      get: () => ({ username: l.basics.username, password: l.basics.password, nickname: l.basics.nickname }),
+      enumerable: false,
+    },
+    ownTerms: { get: () => ownerTerms(l), enumerable: false },
+  })
+  return row
 }
 
 const signedIn =
@@ -109,7 +262,7 @@ export function listingRow(l: OwnerListing) {
     gameId: l.gameId,
     gameName: l.gameName,
     title: l.basics.title,
-    gameImg: l.imgs.find((u) => u && u !== 'null') ?? '',
+    gameImg: coverOf(l),
     hourMin: n('hourMin'),
     system: n('system'),
     isDeposit: n('isDeposit'),
@@ -202,7 +355,7 @@ export const listingEditor: FakeModule = {
           createTime: nowMs(),
         }
         takeBasics(l, query)
-        s.listings.push(l)
+        addListing(db, s, l)
         return ok({ account: { id: l.id }, money: u.balance }, '保存成功')
       }
       const l = own(db, userId, query.id)

@@ -17,6 +17,7 @@ import {
   shortcutPicture,
 } from './marketPictures'
 import { gameAttributeKeys } from '../seed/rentals'
+import { placementRuns } from './listingEditor'
 
 // The market's browsing side: the game catalogue, zones and servers, and the listing lists with
 // their filters and sorts, plus the pictures of all of them.
@@ -113,12 +114,21 @@ function filtered(db: Db, q: Query, o: { memberZone?: boolean } = {}): FakeListi
     '5': (a, b) => markedUpPrice(a) - markedUpPrice(b),
   }
   const by = sort[q.sortord ?? '']
-  return by ? [...rows].sort(by) : rows
+  const sorted = by ? [...rows].sort(by) : rows
+  // A running top placement puts the listing first in its game's lists and in the search.
+  const searched = keyword !== '' && keyword !== NO_KEYWORD
+  return gameId !== undefined || searched ? placedFirst(db, sorted) : sorted
+}
+
+/** The listings with a running top placement first, each part in the order it had. */
+function placedFirst(db: Db, rows: FakeListing[]): FakeListing[] {
+  const placed = (l: FakeListing) => l.ownerId !== undefined && placementRuns(db, l.id)
+  return [...rows.filter(placed), ...rows.filter((l) => !placed(l))]
 }
 
 /** The row as the listing lists answer it: without the fake's own filter fields. */
 function row(l: FakeListing) {
-  const { isSuspension: _m, isBanned: _b, zoneIndex: _z, serverName: _s, ...out } = l
+  const { isSuspension: _m, isBanned: _b, zoneIndex: _z, serverName: _s, ownerId: _o, ...out } = l
   return out
 }
 

@@ -42,13 +42,16 @@ describe('owner listings fake', () => {
         .map((r: { gameId: number }) => r.gameId)
         .sort(),
     ).toEqual([1, 1, 13, 4].sort())
-    expect((await post('app/account/runningList.do', { currentPage: 1 })).data.list).toHaveLength(2)
+    // Rented out: the five listings the seeded running orders of other tenants hold.
+    expect(ids((await post('app/account/runningList.do', { currentPage: 1 })).data.list).sort()).toEqual([
+      5131, 5132, 5133, 5134, 5135,
+    ])
   })
 
   it('Auditing answers the three review lists whole', async () => {
     const { post } = fakeWith()
     const d = (await post('app/account/auditing.do')).data
-    expect([d.auditfaing.length, d.auditing.length, d.runningList.length]).toEqual([1, 1, 2])
+    expect([d.auditfaing.length, d.auditing.length, d.runningList.length]).toEqual([1, 1, 5])
   })
 
   it('SetShelvesState turns a listing over; the market lists follow; the counters too', async () => {
@@ -61,7 +64,10 @@ describe('owner listings fake', () => {
     expect(ids(search.accountLists)).toEqual([5122])
     expect((await post('app/selectAccount/promptMaster.do')).data).toMatchObject({ racking: 19, soldOut: 5 })
     await post('app/account/setShelvesState.do', { id: 5122 })
-    expect(fake.db.market.listings.some((l) => l.id === 5122)).toBe(false)
+    expect(fake.db.market.listings.find((l) => l.id === 5122)?.state).toBe(3)
+    expect(
+      (await post('app/selectAccount/list2.do', { keyword: '需号主验证', currentPage: 1 })).data.accountLists,
+    ).toEqual([])
     // A listing in review cannot be turned over; another owner's is not found.
     expect((await post('app/account/setShelvesState.do', { id: 5001 })).result).toBe(0)
     expect((await post('app/account/setShelvesState.do', { id: 999 })).result).toBe(0)

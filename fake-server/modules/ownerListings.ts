@@ -1,44 +1,21 @@
 import type { Call, FakeModule, Handler } from '../app'
 import type { Db } from '../db'
 import { fail, ok, page, signedOut, type Envelope } from '../envelope'
-import type { FakeListing } from '../seed/market'
 import type { OwnerListing, OwnerListingState } from '../seed/listingEditor'
-import { seedListingExtras, type ListingExtras } from '../seed/ownerListings'
-import { listingEditorState } from './listingEditor'
-import { nowMs } from '../clock'
+import { boughtHeat, coverOf, listingEditorState, listingExtras, placementRuns } from './listingEditor'
 
 // The owner's shelf and review lists on the listing editor's listing state: turning a listing
-// over, deleting it, its note and game password, and the partner verification a game asks for. A
-// listing put on the shelf shows in the market's lists; taken off or deleted, it leaves them.
+// over, deleting it, its note and game password, and the partner verification a game asks for.
+// The market reads the same listings (one table): a listing put on the shelf shows in the
+// market's lists at once; taken off or deleted, it leaves them. A rented-out listing (4) is in
+// the review page's third list until its rental ends.
 
 const PAGE_SIZE = 15
 
 /** Games whose listings the partner platform verifies with the owner first, by partner game id. */
 const PREHEAT_GAMES: Record<number, string> = { 4: '1104' }
 
-const extrasOf = new WeakMap<Db, Map<number, ListingExtras>>()
-
-function extras(db: Db, id: number): ListingExtras {
-  let m = extrasOf.get(db)
-  if (!m) {
-    m = seedListingExtras(nowMs())
-    extrasOf.set(db, m)
-  }
-  let e = m.get(id)
-  if (!e) {
-    e = {
-      serialNumber: `MS${String(id).padStart(8, '0')}`,
-      monthSales: 0,
-      buyMonthSales: 0,
-      buyMonthSaleEndTime: 0,
-      isTop: 0,
-      notes: '',
-      refuseAuditReason: '',
-    }
-    m.set(id, e)
-  }
-  return e
-}
+const extras = listingExtras
 
 const signedIn =
   (h: (call: Call & { userId: number }) => Envelope) =>
@@ -64,7 +41,7 @@ export function ownerRow(db: Db, l: OwnerListing) {
     gameName: l.gameName,
     serialNumber: e.serialNumber,
     createTime: Math.floor(l.createTime / 1000),
-    gameImg: l.imgs.find((u) => u && u !== 'null') ?? '',
+    gameImg: coverOf(l),
     title: l.basics.title,
     username: l.basics.username,
     // The owner's own game password: the shelf card hands it to the partner's verification.
@@ -73,10 +50,11 @@ export function ownerRow(db: Db, l: OwnerListing) {
     regional: l.basics.regional,
     oneHour: num(l.terms.oneHour),
     monthSales: e.monthSales,
-    buyMonthSales: e.buyMonthSales,
-    buyMonthSaleEndTime: e.buyMonthSaleEndTime,
+    // Bought heat and a top placement show while they run.
+    buyMonthSales: boughtHeat(db, l.id),
+    buyMonthSaleEndTime: boughtHeat(db, l.id) ? e.buyMonthSaleEndTime : 0,
     isFreeTrial: num(l.terms.isFreeTrial),
-    isTop: e.isTop,
+    isTop: placementRuns(db, l.id) ? 1 : 0,
     loginType: num(l.terms.loginType),
     notes: e.notes,
     refuseAuditReason: e.refuseAuditReason,
@@ -100,48 +78,6 @@ function listOf(state: OwnerListingState): Handler {
   })
 }
 
-/** Keeps the market's copy of an owner's listing in step with its shelf state. */
-function syncMarket(db: Db, l: OwnerListing): void {
-  const listings = db.market.listings
-  const at = listings.findIndex((m) => m.id === l.id)
-  if (l.state !== 2) {
-    if (at >= 0) listings.splice(at, 1)
-    return
-  }
-  const e = extras(db, l.id)
-  const row: FakeListing = {
-    id: l.id,
-    gameId: l.gameId,
-    gameName: l.gameName,
-    title: l.basics.title,
-    gameImg: l.imgs.find((u) => u && u !== 'null') ?? '',
-    hourMin: num(l.terms.hourMin) || 1,
-    system: num(l.terms.system) || 1,
-    isDeposit: num(l.terms.isDeposit),
-    monthSales: e.monthSales,
-    buyMonthSales: e.buyMonthSales,
-    isFreeTrial: num(l.terms.isFreeTrial),
-    oneHour: num(l.terms.oneHour),
-    changePrice: 0,
-    discountPrice: 9,
-    isPushVip: num(l.terms.isPushVip),
-    area: l.basics.area,
-    accountSource: 0,
-    state: 2,
-    isSuspension: num(l.terms.isSuspension),
-    isBanned: num(l.terms.isBanned),
-    zoneIndex: 0,
-    serverName: l.basics.regional,
-  }
-  if (at >= 0) listings[at] = row
-  else listings.unshift(row)
-}
-
-function shelve(db: Db, l: OwnerListing, state: 2 | 3): void {
-  l.state = state
-  syncMarket(db, l)
-}
-
 export const ownerListings: FakeModule = {
   routes: {
     'app/selectAccount/selectByPutaway.do': listOf(2),
@@ -162,8 +98,9 @@ export const ownerListings: FakeModule = {
     'app/account/setShelvesState.do': signedIn(({ db, userId, query }) => {
       const l = own(db, userId, query.id)
       if (!l) return fail('账号不存在')
-      if (l.state === 2) shelve(db, l, 3)
-      else if (l.state === 3) shelve(db, l, 2)
+      if (l.state === 2) l.state = 3
+      else if (l.state === 3) l.state = 2
+      else if (l.state === 4) return fail('出租中的账号不可下架')
       else return fail('该账号当前不可上下架')
       return ok(undefined, l.state === 2 ? '上架成功' : '下架成功')
     }),
@@ -173,7 +110,6 @@ export const ownerListings: FakeModule = {
       if (!l) return fail('账号不存在')
       if (l.state === 4) return fail('出租中的账号不可删除')
       l.state = 5
-      syncMarket(db, l)
       return ok(undefined, '删除成功')
     }),
 
@@ -194,7 +130,7 @@ export const ownerListings: FakeModule = {
       if (pswd.length < 6 || pswd.length > 16) return fail('密码长度为6-16位')
       if (num(l.terms.loginType) === 1) return fail('快速上号账号无需修改密码')
       l.basics.password = pswd
-      if (query.type === '1' && l.state === 3) shelve(db, l, 2)
+      if (query.type === '1' && l.state === 3) l.state = 2
       return ok(undefined, '修改成功')
     }),
 
@@ -210,4 +146,4 @@ export const ownerListings: FakeModule = {
 }
 
 // The promotion purchases read and change the same listings and their heat and placement.
-export { extras as listingExtras, mine as ownerListingsOf }
+export { listingExtras, mine as ownerListingsOf }

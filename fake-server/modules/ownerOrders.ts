@@ -1,16 +1,17 @@
 import type { FakeModule, Handler } from '../app'
 import type { Db } from '../db'
-import { fail, ok, page, signedOut } from '../envelope'
-import { gameAccountOf, type FakeOrder } from '../seed/orders'
-import { OWNER } from '../seed/ownerOrders'
+import { ok, page, signedOut } from '../envelope'
+import { gameAccountOf, ownerAmount, type FakeOrder } from '../seed/orders'
 import { latestLog } from './tenantOrderLists'
 import { userCentreState } from './userCentre'
-import { ownerListings } from './ownerListings'
+import { listingExtras } from './listingEditor'
 import { nowSeconds, periodStart as periodOf, platformDayOf, type Period } from '../clock'
 
 // The owner's side of the one order table: his order lists, renewals, the older one-request
-// page, the income per period and its history, and the note on a listing. 13800000001 owns the
-// market's own-platform listings; an order he placed himself is never one of his owner orders.
+// page, and the income per period and its history. An order's owner is the owner of its listing
+// in the market's one table (13800000001's are the listings of his shelf); the market's other
+// own-platform listings belong to owners outside the demo. An order he placed himself is never
+// one of his owner orders.
 
 export const OWNER_LIST_PAGE = 15
 export const RENEWAL_PAGE = 10
@@ -19,23 +20,10 @@ const HOUR = 3600
 const DAY = 24 * HOUR
 const TAB_STATES: Record<string, number[]> = { lease: [0, 4], end: [1, 5], refund: [2, 3] }
 
-interface OwnerState {
-  /** Listing id to the owner's private note. */
-  notes: Map<number, string>
-}
-const states = new WeakMap<Db, OwnerState>()
-function ownerState(db: Db): OwnerState {
-  let s = states.get(db)
-  if (!s) states.set(db, (s = { notes: new Map() }))
-  return s
-}
-
 /** The owner of an order's listing; undefined for partner listings. */
 export function ownerOf(db: Db, o: Pick<FakeOrder, 'accountId'> & { masterId?: number }): number | undefined {
-  // Orders on the listing editor's listings name their owner.
   if (typeof o.masterId === 'number') return o.masterId
-  const l = db.market.listings.find((x) => x.id === o.accountId)
-  return l && l.accountSource === 0 ? OWNER : undefined
+  return db.market.listings.find((x) => x.id === o.accountId)?.ownerId
 }
 
 /** The orders placed on a user's listings by other users. */
@@ -86,28 +74,72 @@ function ownerList(tab: keyof typeof TAB_STATES): Handler {
 
 /** What the owner earns on an order: the amount shown to him, as the lists compute it. */
 function earned(o: FakeOrder): number {
-  const change = Number(o.changeAmount)
-  if (change) return change
-  const diff = Number(o.amount) - Number(o.income)
-  const sum = (Number.isFinite(diff) ? diff : 0) + (Number(o.deductAmount) || 0)
-  return Number.isFinite(sum) ? Math.round(sum * 100) / 100 : 0
+  return Number(o.changeAmount) || ownerAmount(o)
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100
+/** Refund log states of a refund granted in full (by the owner, by the platform) and in proportion. */
+const FULL_REFUND = [2, 5]
+const PROPORTIONAL_REFUND = 7
+
+/**
+ * The part of an order its tenant kept after a granted refund: 0 for a refund in full, the used
+ * share of the rental time for a proportional one (the rental stopped at the application), 1 for
+ * an order not refunded.
+ */
+function keptShare(db: Db, o: FakeOrder): number {
+  if (Number(o.orderState) !== 3) return 1
+  const granted = db.refundLogs
+    .filter(
+      (l) =>
+        l.orderDbId === o.id &&
+        l.kind === 'tenant' &&
+        [...FULL_REFUND, PROPORTIONAL_REFUND].includes(l.state),
+    )
+    .at(-1)
+  if (!granted || granted.state !== PROPORTIONAL_REFUND) return 0
+  const start = o.startTime ?? 0
+  const span = (o.endTime ?? 0) - start
+  return span > 0 ? Math.min(1, Math.max(0, (granted.applyTime - start) / span)) : 0
+}
+
+/**
+ * What the owner earns on an order once refunds are taken off: his amount on the card, nothing
+ * when the tenant got the rent back in full, and the kept part of it after a proportional refund.
+ */
+export function ownerEarning(db: Db, o: FakeOrder): number {
+  const kept = keptShare(db, o)
+  return kept === 1 ? earned(o) : cents(earned(o) * kept)
 }
 
 /** Period starts on the platform's calendar: today, this week (from Monday), this month, and the ones before. */
 const periodStart = (kind: Period, back = 0) => periodOf(kind, nowSeconds(), back)
 
-/** The owner's earnings per listing between two times. */
+/** The owner's earnings per listing between two times; an order refunded in full is not among them. */
 function earningsByListing(db: Db, userId: number, from: number, to = Infinity) {
   const by = new Map<number, { orders: FakeOrder[]; money: number }>()
   for (const o of ownerOrders(db, userId)) {
     const t = o.createTime ?? 0
     if (t < from || t >= to || o.accountId === undefined) continue
+    if (keptShare(db, o) === 0) continue
     const e = by.get(o.accountId) ?? { orders: [], money: 0 }
     e.orders.push(o)
-    e.money = Math.round((e.money + earned(o)) * 100) / 100
+    e.money = cents(e.money + ownerEarning(db, o))
     by.set(o.accountId, e)
   }
   return by
+}
+
+const sumOf = (by: ReturnType<typeof earningsByListing>) =>
+  cents([...by.values()].reduce((s, e) => s + e.money, 0))
+
+/** The owner's income today, this week and this month: the totals of the earnings pages. */
+export function incomeTotals(db: Db, userId: number): { day: number; week: number; month: number } {
+  return {
+    day: sumOf(earningsByListing(db, userId, periodStart('day'))),
+    week: sumOf(earningsByListing(db, userId, periodStart('week'))),
+    month: sumOf(earningsByListing(db, userId, periodStart('month'))),
+  }
 }
 
 function incomePage(kind: 'day' | 'week' | 'month'): Handler {
@@ -128,13 +160,14 @@ function incomePage(kind: 'day' | 'week' | 'month'): Handler {
         gamename: l?.gameName ?? '',
         oneHour: l?.oneHour ?? 0,
         state: all.length,
-        notes: ownerState(db).notes.get(listingId) ?? '',
+        // The note the shelf card writes (updateNotes).
+        notes: l?.ownerId !== undefined ? listingExtras(db, listingId).notes : '',
         orderNum: e.orders.length,
         money: e.money,
       }
     })
     const p = page(rows, Number(query.currentPage) || 1, INCOME_PAGE)
-    const totalMoney = Math.round(rows.reduce((s, r) => s + r.money, 0) * 100) / 100
+    const totalMoney = sumOf(by)
     const orderCount = rows.reduce((s, r) => s + r.orderNum, 0)
     return ok({ ...p, totalMoney, orderCount, count: rows.length })
   }
@@ -217,20 +250,6 @@ const routes: FakeModule['routes'] = {
   'app/moneyLog/dailyIncome.do': history('week'),
   'app/moneyLog/weeklyIncome.do': history('threeWeeks'),
   'app/moneyLog/monthlyIncome.do': history('threeMonths'),
-
-  // Notes on the market listings the income page lists; any other listing's note is the shelf's.
-  'app/account/updateNotes.do': (call) => {
-    const { db, query, userId } = call
-    if (!userId) return signedOut()
-    const id = Number(query.id)
-    const l = db.market.listings.find((x) => x.id === id)
-    if (!l || ownerOf(db, { accountId: id }) !== userId)
-      return ownerListings.routes['app/account/updateNotes.do'](call)
-    const notes = String(query.notes ?? '')
-    if ([...notes].length > 6) return fail('备注最多6个字')
-    ownerState(db).notes.set(id, notes)
-    return ok(undefined, '修改成功')
-  },
 }
 
 export const ownerOrderModule: FakeModule = { routes }

@@ -3,6 +3,7 @@ import type { Db, FakeUser } from '../db'
 import { fail, ok, page, signedOut, type Envelope } from '../envelope'
 import { MoneyLogKind, moveBalance } from '../money'
 import { listingExtras, ownerListingsOf } from './ownerListings'
+import { boughtHeat, placementRuns } from './listingEditor'
 import { nowSeconds, platformDateTime as dateTime } from '../clock'
 
 // Purchases from the balance: membership plans and their records, the member zone, and the paid
@@ -116,8 +117,6 @@ interface PurchaseState {
   vipLogs: VipLog[]
   topOrders: PromotionRecord[]
   heatOrders: PromotionRecord[]
-  /** Listing id → end of its running top placement (Unix seconds). */
-  topEnds: Map<number, number>
 }
 
 /** The seeded running placement and heat of 13800000001's listings, with their purchases. */
@@ -166,8 +165,6 @@ function seed(db: Db): PurchaseState {
         tradingVolumeNum: 150,
       },
     ],
-    // The seeded listing with a running placement got the day package three hours ago.
-    topEnds: new Map([[SEEDED_TOP, t + DAY - 3 * HOUR]]),
   }
 }
 
@@ -188,22 +185,6 @@ const signedIn =
     return u ? h(u, call) : signedOut()
   }
 
-/** The listing's placement runs now; an ended one is taken off. */
-function topRunning(db: Db, id: number): boolean {
-  const e = listingExtras(db, id)
-  const end = purchaseState(db).topEnds.get(id)
-  if (e.isTop === 1 && end !== undefined && end <= now()) {
-    e.isTop = 0
-    purchaseState(db).topEnds.delete(id)
-  }
-  return e.isTop === 1
-}
-
-function heatRunning(db: Db, id: number): boolean {
-  const e = listingExtras(db, id)
-  return e.buyMonthSales > 0 && e.buyMonthSaleEndTime > now()
-}
-
 /** The owner's listings on the shelf, the ones a promotion can be bought for. */
 function shelved(db: Db, userId: number) {
   return ownerListingsOf(db, userId).filter((l) => l.state === 2)
@@ -211,20 +192,20 @@ function shelved(db: Db, userId: number) {
 
 function promotionRow(db: Db, l: ReturnType<typeof shelved>[number]) {
   const e = listingExtras(db, l.id)
-  const top = topRunning(db, l.id)
-  const heat = heatRunning(db, l.id)
+  const top = placementRuns(db, l.id)
+  const heat = boughtHeat(db, l.id) > 0
   return {
     account: {
       id: l.id,
       title: l.basics.title,
       OneHour: Number(l.terms.oneHour) || 0,
       monthSales: e.monthSales,
-      buyMonthSales: heat ? e.buyMonthSales : 0,
+      buyMonthSales: boughtHeat(db, l.id),
       isFreeTrial: Number(l.terms.isFreeTrial) || 0,
       isEnd: heat ? 1 : 0,
       buyMonthSaleEndTime: heat ? e.buyMonthSaleEndTime : 0,
     },
-    ...(top ? { top: { topEndTime: purchaseState(db).topEnds.get(l.id) ?? now() + DAY } } : {}),
+    ...(top ? { top: { topEndTime: e.topEndTime } } : {}),
     ...(heat ? { trading: { volumeEndTime: e.buyMonthSaleEndTime } } : {}),
   }
 }
@@ -295,12 +276,12 @@ export const purchases: FakeModule = {
       const { listing, pack } = chosen(db, u.id, query, TOP_PACKAGES, 'topId')
       if (!listing) return fail('请选择要置顶的账号')
       if (!pack) return fail('请选择置顶套餐')
-      if (topRunning(db, listing.id)) return fail('该账号置顶中，请勿重复购买')
+      if (placementRuns(db, listing.id)) return fail('该账号置顶中，请勿重复购买')
       if (!moveBalance(db, u.id, -pack.amount, MoneyLogKind.trade, `购买${pack.name}`).ok)
         return fail('余额不足，请先充值')
       const t = now()
-      listingExtras(db, listing.id).isTop = 1
-      purchaseState(db).topEnds.set(listing.id, t + pack.validTime)
+      // The market lists it first in its game's lists and the search while the placement runs.
+      Object.assign(listingExtras(db, listing.id), { isTop: 1, topEndTime: t + pack.validTime })
       purchaseState(db).topOrders.push({
         userId: u.id,
         title: listing.basics.title,
@@ -316,7 +297,7 @@ export const purchases: FakeModule = {
       const { listing, pack } = chosen(db, u.id, query, HEAT_PACKAGES, 'tradingVolumePackageId')
       if (!listing) return fail('请选择要增加热度的账号')
       if (!pack) return fail('请选择热度套餐')
-      const running = heatRunning(db, listing.id)
+      const running = boughtHeat(db, listing.id) > 0
       if (running && query.isAffirm !== '1')
         return ok({
           type: 0,
@@ -327,10 +308,8 @@ export const purchases: FakeModule = {
       const t = now()
       const e = listingExtras(db, listing.id)
       e.buyMonthSales = (running ? e.buyMonthSales : 0) + (pack.tradingVolumeNum ?? 0)
+      // The listing's market cards add it to their heat until it runs out.
       e.buyMonthSaleEndTime = t + pack.validTime
-      // The market's copy of the listing shows the new heat on its cards.
-      const market = db.market.listings.find((m) => m.id === listing.id)
-      if (market) market.buyMonthSales = e.buyMonthSales
       purchaseState(db).heatOrders.push({
         userId: u.id,
         title: listing.basics.title,

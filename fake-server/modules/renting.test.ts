@@ -23,6 +23,8 @@ async function signedIn(phone = '13800000001') {
   return { fake, post, user }
 }
 
+const cents = (v: number) => Math.round(v * 100) / 100
+
 /** An own listing with no deposit and the member price off, and one of partner platform 2. */
 const ownListing = (db: ReturnType<typeof createFakeServer>['db']) =>
   db.market.listings.find((l) => l.accountSource === 0 && l.isDeposit === 0 && l.hourMin === 1)!
@@ -32,13 +34,13 @@ describe('rental fake', () => {
     const { fake, post, user } = await signedIn()
     const l = ownListing(fake.db)
     const coupon = user().coupons.find((c) => c.isUse === 0 && c.fullAmount === 2)!
-    const rent = Math.round(l.oneHour * (1 + l.changePrice / 100) * 3 * 100) / 100
+    const rent = cents(cents(l.oneHour + l.oneHour * (l.changePrice / 100)) * 3)
     const amount = Math.round((rent - coupon.deductAmount) * 100) / 100
     const res = await post('app/account/leaseAccount.do', {
       id: l.id,
       hours: 3,
       amount,
-      vipamount: 0,
+      vipamount: cents(amount * 0.9),
       user_coupon_id: coupon.id,
       rentType: 1,
     })
@@ -55,7 +57,7 @@ describe('rental fake', () => {
 
   it.each([
     ['real name missing', '13800000002', {}, 1000],
-    ['a short balance', '13800000001', { amount: 9999 }, 0],
+    ['an amount that is not its price', '13800000001', { amount: 9999 }, 0],
     ['a coupon above the rent', '13800000001', { user_coupon_id: 50102 }, 0],
     ['a used coupon', '13800000001', { user_coupon_id: 50103 }, 0],
   ])('refuses %s', async (_name, phone, extra, result) => {
@@ -121,5 +123,80 @@ describe('rental fake', () => {
     expect(bought.result).toBe(1)
     expect(user().balance).toBe(Math.round((500 - offer.price) * 100) / 100)
     expect((await post('app/coupon/getIsTrueUse.do')).data).toHaveLength(3 + offer.amount)
+  })
+})
+
+describe('the fake prices every own and partner-1 order itself', () => {
+  // Listing 1150: 4.58 an hour, 5 hours 20.61, 10 hours 38.93, mark-up 15 %, no member price.
+  it.each([
+    ['an hour', 1, 5.27],
+    ['three hours, by the hour', 3, 15.81],
+    ['the 5-hour package', 5, 23.7],
+    ['the 10-hour package', 10, 44.77],
+  ])('%s of listing 1150 costs its own price', async (_name, hours, price) => {
+    const { post, user } = await signedIn()
+    const lease = (amount: number) =>
+      post('app/account/leaseAccount.do', {
+        id: 1150,
+        hours,
+        amount,
+        vipamount: cents(amount * 0.9),
+        user_coupon_id: 0,
+        rentType: 1,
+      })
+    const low = await lease(0.01)
+    expect(low).toMatchObject({ result: 0, info: `订单金额有误，应付${price}墨币，请返回重新下单` })
+    expect(user().balance).toBe(500)
+    expect((await lease(price)).result).toBe(1)
+    expect(user().balance).toBe(cents(500 - price))
+  })
+
+  it('a member pays the member price of a member-priced listing, and it must be the one sent', async () => {
+    // Listing 1022: 0.81 an hour, mark-up 20 % (0.97), member price on; the rebate is 9.
+    const { fake, post, user } = await signedIn('13800000005')
+    const lease = (vipamount: number) =>
+      post('app/account/leaseAccount.do', { id: 1022, hours: 1, amount: 0.97, vipamount, user_coupon_id: 0 })
+    expect((await lease(0.5)).info).toBe('订单金额有误，应付0.87墨币，请返回重新下单')
+    expect((await lease(0.87)).result).toBe(1)
+    expect(user().balance).toBe(299.13)
+    expect(fake.db.orders[0]).toMatchObject({ accountId: 1022, amount: 0.87 })
+  })
+
+  it('a balance below the rent and deposit moves nothing', async () => {
+    const { fake, post, user } = await signedIn()
+    user().balance = 5
+    const res = await post('app/account/leaseAccount.do', {
+      id: 1150,
+      hours: 10,
+      amount: 44.77,
+      vipamount: 40.29,
+    })
+    expect(res).toMatchObject({ result: 0, info: '余额不足，请先充值' })
+    expect(user().balance).toBe(5)
+    expect(fake.db.orders).toHaveLength(0)
+  })
+
+  it('a coupon comes off the rent; a partner-1 lease is priced the same way', async () => {
+    const { fake, post, user } = await signedIn()
+    const coupon = user().coupons.find((c) => c.isUse === 0 && c.fullAmount === 2)!
+    const l = fake.db.market.listings.find(
+      (x) => x.accountSource === 1 && x.hourMin === 1 && x.isDeposit === 0,
+    )!
+    const rent = cents(cents(l.oneHour + l.oneHour * (l.changePrice / 100)) * 2)
+    const price = cents(rent - coupon.deductAmount)
+    const lease = (amount: number) =>
+      post('app/thirdPartyAccount/leaseAccount.do', {
+        id: l.id,
+        accountId: l.id,
+        rentHours: 2,
+        amount,
+        vipamount: cents(amount * 0.9),
+        userCouponId: coupon.id,
+      })
+    expect((await lease(rent)).result).toBe(0)
+    expect(coupon.isUse).toBe(0)
+    expect((await lease(price)).result).toBe(1)
+    expect(coupon.isUse).toBe(1)
+    expect(user().balance).toBe(cents(500 - price))
   })
 })

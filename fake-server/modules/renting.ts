@@ -5,6 +5,7 @@ import type { FakeListing } from '../seed/market'
 import { listingOfGoods, partnerDetail, partnerGoodsId, rentalTerms, type RentalTerms } from '../seed/rentals'
 import { MoneyLogKind, moveBalance } from '../money'
 import { redeem, usableCoupon } from './coupons'
+import type { FakeCoupon } from '../seed/users'
 import { isFavourite } from './home'
 import { announceNewOrder } from './ownerOrders'
 import { nowSeconds } from '../clock'
@@ -33,11 +34,22 @@ function listingById(db: Db, id: unknown): FakeListing | undefined {
   return db.market.listings.find((l) => l.id === Number(id))
 }
 
+/** Only a listing for rent can be rented; a running order holds it until it ends (orders.ts). */
+const rentable = (l: FakeListing) => l.state === 2
+
+/** The rental page shows a listing for rent or rented out; one off the shelf, in review or deleted is not in the market. */
+const inMarket = (l: FakeListing) => l.state === 2 || l.state === 4
+
+/** A paid rental takes its listing: rented out (4) from now, so nobody rents it twice. */
+function markRented(l: FakeListing): void {
+  l.state = 4
+}
+
 const rebateOf = (db: Db) => Number(db.systemTable.get('USER_VIP_ACOUNT_REBATE') ?? 10)
 
 /** The `account` of an own or partner-1 listing: the list row with its rental terms. */
 function account(l: FakeListing, t: RentalTerms) {
-  const { zoneIndex: _z, serverName: _s, hot_value: _h, ...row } = l
+  const { zoneIndex: _z, serverName: _s, hot_value: _h, ownerId: _o, ...row } = l
   const { counts, pictures: _p, backgroundImg: _b, ...terms } = t
   return { ...row, ...terms, ...counts }
 }
@@ -57,10 +69,22 @@ function detail(db: Db, l: FakeListing, userId: number | undefined) {
   }
 }
 
-const up = (l: FakeListing, p: number) => cents(p + (p * l.changePrice) / 100)
+// ---- The fake's own price of an order ----
+//
+// The server prices every own and partner-1 order itself, from the listing, the hours (or the
+// night), the member price and the coupon, and refuses an order whose amounts differ from its
+// own: the amount shown to the tenant is the amount taken, and a client that prices wrongly is
+// told so instead of being charged its own figure.
 
-/** The rent before the coupon the server charges for `hours` (or the night). */
-function serverRent(l: FakeListing, t: RentalTerms, hours: number, overnight: boolean): number {
+/** A price raised by the platform's mark-up (percent), to the cent. */
+const up = (l: FakeListing, p: number) => cents(p + p * ((Number(l.changePrice) || 0) / 100))
+
+/**
+ * The rent before the coupon for `hours` (or the night): a package length the owner offers is
+ * charged at its package price, any other length by the hour.
+ */
+export function rentFor(l: FakeListing, hours: number, overnight = false): number {
+  const t = rentalTerms(l)
   if (overnight) return up(l, t.overnight)
   const packages: Record<number, number> = {
     1: l.oneHour,
@@ -72,14 +96,55 @@ function serverRent(l: FakeListing, t: RentalTerms, hours: number, overnight: bo
   return packages[hours] > 0 ? up(l, packages[hours]) : cents(up(l, l.oneHour) * hours)
 }
 
+export interface OrderPrice {
+  coupon: FakeCoupon | undefined
+  /** The coupon's deduction. */
+  deduct: number
+  /** What the tenant pays for the rent (the member price where it applies). */
+  charge: number
+}
+
+/** What the client sent as the price of an order. */
+export interface SentPrice {
+  amount: string | undefined
+  vipamount: string | undefined
+  couponId: string | undefined
+}
+
+const sentNumber = (v: string | undefined) => (v === undefined || v.trim() === '' ? NaN : Number(v))
+
+/**
+ * Prices an order of `rent` for this user and checks the amounts sent: `amount` must be the rent
+ * after the coupon and `vipamount`, when sent, its member price. Answers the refusal's text on a
+ * mismatch or an unusable coupon.
+ */
+export function priceOrder(
+  db: Db,
+  u: FakeUser,
+  l: FakeListing,
+  rent: number,
+  sent: SentPrice,
+): OrderPrice | string {
+  const coupon = usableCoupon(u, sent.couponId, rent)
+  if (typeof coupon === 'string') return coupon
+  const deduct = coupon?.deductAmount ?? 0
+  const price = Math.max(0, cents(rent - deduct))
+  const vipPrice = cents((price * rebateOf(db)) / 10)
+  // A member pays the member price on a member-priced listing.
+  const member = u.isVip === 1 && Number(l.isPushVip) === 0
+  const charge = member ? vipPrice : price
+  const mismatch = `订单金额有误，应付${charge}墨币，请返回重新下单`
+  if (sentNumber(sent.amount) !== price) return mismatch
+  if (sent.vipamount !== undefined && sentNumber(sent.vipamount) !== vipPrice) return mismatch
+  return { coupon, deduct, charge }
+}
+
 interface Lease {
   u: FakeUser
   l: FakeListing
   hours: number
   overnight: boolean
-  /** The rent after the coupon, as sent. */
-  amount: string | undefined
-  couponId: string | undefined
+  sent: SentPrice
 }
 
 function withUser(h: (u: FakeUser, call: Call) => Envelope): (call: Call) => Envelope {
@@ -89,26 +154,21 @@ function withUser(h: (u: FakeUser, call: Call) => Envelope): (call: Call) => Env
   }
 }
 
-/** Checks, debits and stores one own or partner-1 rental. */
+/** Checks, prices, debits and stores one own or partner-1 rental. */
 function lease(db: Db, o: Lease): Envelope {
   const { u, l } = o
   if (u.realName !== 1) return fail(REAL_NAME_MISSING, 1000)
-  if (l.state !== 2) return fail(NOT_FOR_RENT)
+  if (!rentable(l)) return fail(NOT_FOR_RENT)
   const t = rentalTerms(l)
   if (!o.overnight && !(Number.isInteger(o.hours) && o.hours >= Math.max(1, l.hourMin)))
     return fail(`该账号${l.hourMin}小时起租`)
   if (o.overnight && t.allowOvernight !== 1) return fail('该账号不允许包夜！')
-  const amount = Number(o.amount)
-  if (o.amount === undefined || o.amount === '' || !Number.isFinite(amount) || amount < 0)
-    return fail('租金有误')
-  const rent =
-    amount > 0 ? cents(amount + deductionOf(u, o.couponId)) : serverRent(l, t, o.hours, o.overnight)
-  const coupon = usableCoupon(u, o.couponId, rent)
-  if (typeof coupon === 'string') return fail(coupon)
-  // A member pays the member rent on a member-priced listing; the deposit is held on top.
-  const rentPaid = u.isVip === 1 && l.isPushVip === 0 ? cents((amount * rebateOf(db)) / 10) : amount
+  const priced = priceOrder(db, u, l, rentFor(l, o.hours, o.overnight), o.sent)
+  if (typeof priced === 'string') return fail(priced)
+  const rentPaid = priced.charge
+  // The deposit is held on top of the rent, once per order.
   if (!debit(db, u, rentPaid, t.deposit, l.title)) return fail(SHORT_BALANCE)
-  redeem(coupon)
+  redeem(priced.coupon)
   const start = now()
   const order = {
     id: db.nextId++,
@@ -121,7 +181,7 @@ function lease(db: Db, o: Lease): Envelope {
     hours: o.overnight ? overnightHours(start) : o.hours,
     renewalHour: 0,
     amount: rentPaid,
-    deductAmount: coupon?.deductAmount ?? 0,
+    deductAmount: priced.deduct,
     deposit: t.deposit,
     income: cents(rentPaid * 0.8),
     changeAmount: 0,
@@ -136,6 +196,7 @@ function lease(db: Db, o: Lease): Envelope {
     area: l.area,
   }
   db.orders.push(order)
+  markRented(l)
   announceNewOrder(db, order)
   return ok({ order: { ...order } }, '购买成功')
 }
@@ -146,11 +207,6 @@ function debit(db: Db, u: FakeUser, rent: number, deposit: number, title: string
   moveBalance(db, u.id, -rent, MoneyLogKind.trade, `租号：${title}`)
   if (deposit > 0) moveBalance(db, u.id, -deposit, MoneyLogKind.deposit, `租号押金：${title}`)
   return true
-}
-
-function deductionOf(u: FakeUser, id: string | undefined): number {
-  const c = u.coupons.find((x) => x.id === Number(id))
-  return Number(id) > 0 && c ? c.deductAmount : 0
 }
 
 /** The night runs until 8:00 local time. */
@@ -181,7 +237,7 @@ function createPartnerOrder(db: Db, u: FakeUser, q: Query): Envelope {
   if (u.realName !== 1) return fail(REAL_NAME_MISSING, 1000)
   const l = listingById(db, listingOfGoods(Number(q.goodsId)))
   if (!l || l.accountSource !== 2 || partnerGoodsId(l.id) !== Number(q.goodsId)) return fail('商品不存在')
-  if (l.state !== 2) return partnerOutcome(0, NOT_FOR_RENT)
+  if (!rentable(l)) return partnerOutcome(0, NOT_FOR_RENT)
   const leaseType = Number(q.leaseType)
   const count = Number(q.count)
   const t = rentalTerms(l)
@@ -200,6 +256,8 @@ function payPartnerOrder(db: Db, u: FakeUser, q: Query): Envelope {
   if (Number(q.type) !== po.leaseType || Number(q.count) !== po.count)
     return partnerOutcome('0', '订单信息不一致')
   const l = listingById(db, po.listingId)!
+  // Another tenant may have paid for the same listing since this order was made.
+  if (!rentable(l)) return partnerOutcome('0', NOT_FOR_RENT)
   const t = rentalTerms(l)
   const rent = partnerRent(l, t, po.leaseType, po.count)!
   if (Number(q.amount) !== rent) return partnerOutcome('0', '支付金额有误')
@@ -236,6 +294,7 @@ function payPartnerOrder(db: Db, u: FakeUser, q: Query): Envelope {
     gameImg: l.gameImg,
     area: l.area,
   })
+  markRented(l)
   return partnerOutcome('1', '支付成功', po.order_no)
 }
 
@@ -247,7 +306,7 @@ export const renting: FakeModule = {
       const l =
         listingById(db, query.id) ??
         (query.accountSource === '2' ? listingById(db, listingOfGoods(Number(query.id))) : undefined)
-      if (!l || l.state === 5) return fail('该账号不存在或已删除')
+      if (!l || !inMarket(l)) return fail('该账号不存在或已删除')
       return ok(detail(db, l, userId))
     },
 
@@ -259,8 +318,7 @@ export const renting: FakeModule = {
         l,
         hours: Number(query.hours),
         overnight: false,
-        amount: query.amount,
-        couponId: query.user_coupon_id,
+        sent: { amount: query.amount, vipamount: query.vipamount, couponId: query.user_coupon_id },
       })
     }),
 
@@ -272,8 +330,7 @@ export const renting: FakeModule = {
         l,
         hours: Number(query.rentHours),
         overnight: false,
-        amount: query.amount,
-        couponId: query.userCouponId,
+        sent: { amount: query.amount, vipamount: query.vipamount, couponId: query.userCouponId },
       })
     }),
 
@@ -285,8 +342,7 @@ export const renting: FakeModule = {
         l,
         hours: 0,
         overnight: true,
-        amount: query.amount,
-        couponId: query.userCouponId,
+        sent: { amount: query.amount, vipamount: undefined, couponId: query.userCouponId },
       })
     }),
 

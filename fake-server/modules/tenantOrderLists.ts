@@ -8,7 +8,8 @@ import type { FakeOrder } from '../seed/orders'
 
 export const TENANT_LIST_PAGE = 15
 const OLDER_PAGE = 10
-const TAB_STATES: Record<number, number[]> = { 0: [0, 4], 1: [1, 5], 2: [2, 3] }
+/** The order states of each tab: 租号中, 租号完成, 售后退款 (the "我的" tab's badges count the same). */
+export const TAB_STATES: Record<number, number[]> = { 0: [0, 4], 1: [1, 5], 2: [2, 3] }
 const OLDER_TAB_STATES: Record<number, number[]> = { 0: [0, 4], 1: [1, 5], 2: [2], 3: [3] }
 
 /** Local midnight of a YYYY-MM-DD text in Unix seconds; NaN when unreadable. */

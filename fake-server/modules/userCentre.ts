@@ -6,7 +6,6 @@ import {
   MESSAGE_PAGE_SIZE,
   seedAnnouncements,
   seedCreditLogs,
-  seedIncome,
   seedMessages,
   seedProblems,
   seedServiceQQ,
@@ -14,7 +13,8 @@ import {
 } from '../seed/userCentre'
 import { homeState } from './home'
 import { ownerListingCounts } from './listingEditor'
-import { ownerCounters } from './ownerOrders'
+import { incomeTotals, ownerCounters } from './ownerOrders'
+import { TAB_STATES as TENANT_TABS } from './tenantOrderLists'
 
 // The user centre: messages and announcements, help answers, feedback, customer-service QQ rows,
 // the push switch, credit records, the order counters of the badges and the owner's income.
@@ -32,7 +32,6 @@ interface UserCentreState {
   serviceQQ: ReturnType<typeof seedServiceQQ>
   creditLogs: ReturnType<typeof seedCreditLogs>
   violations: ReturnType<typeof seedViolations>
-  income: ReturnType<typeof seedIncome>
   /** Feedback received, for tests and for looking at by hand. */
   feedback: Feedback[]
 }
@@ -49,7 +48,6 @@ export function userCentreState(db: Db): UserCentreState {
       serviceQQ: seedServiceQQ(),
       creditLogs: seedCreditLogs(),
       violations: seedViolations(),
-      income: seedIncome(),
       feedback: [],
     }
     states.set(db, s)
@@ -90,9 +88,10 @@ export function orderCounters(db: Db, userId: number): Record<string, number> {
     const tenant = (o: OrderLike) => mine(o.userId)
     const owner = (o: OrderLike) => mine(o.masterId ?? o.ownerId)
     counts = {
-      renterLeaseing: count(tenant, [0]),
-      renterLeaseComplete: count(tenant, [1, 5]),
-      renterRefund: count(tenant, [2, 3, 4]),
+      // Each badge counts the orders its tab of the tenant's order list shows.
+      renterLeaseing: count(tenant, TENANT_TABS[0]),
+      renterLeaseComplete: count(tenant, TENANT_TABS[1]),
+      renterRefund: count(tenant, TENANT_TABS[2]),
       MasterLeaseing: count(owner, [0]),
       MasterLeaseComplete: count(owner, [1, 5]),
       refund: count(owner, [2, 4]),
@@ -161,8 +160,7 @@ export const userCentre: FakeModule = {
 
     'app/selectAccount/promptMaster.do': signedIn(({ db, userId }) => ok(orderCounters(db, userId))),
 
-    'app/money/incomeNumber.do': signedIn(({ db, userId }) =>
-      ok({ day: 0, week: 0, month: 0, ...userCentreState(db).income.get(userId) }),
-    ),
+    // The owner's income of the day, week and month: the totals his earnings pages show.
+    'app/money/incomeNumber.do': signedIn(({ db, userId }) => ok(incomeTotals(db, userId))),
   },
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakeServer } from '../app'
 import { moneyLogsOf } from '../money'
 
@@ -120,6 +120,57 @@ describe('withdrawals', () => {
     expect((await ask('app/money/getInfoFroWithdrawal.do')).data).toEqual({ money: 400, count: 4 })
     expect((await send('amount=100&password=mosun123')).info).toBe('每月最多可提现四次')
     expect(await balance()).toBe(400)
+  })
+})
+
+describe('withdrawal limits, the same for both ways', () => {
+  const form = (money: number) =>
+    `wx/withdrawal/withdrawal.do?username=13800000005&account=a@b.cn&pswd=mosun123&money=${money}&name=李四&way=2`
+  const cash = (amount: number) =>
+    `app/money/withdrawal.do?amount=${amount}&way=2&name=李四&password=mosun123&account=a@b.cn`
+
+  afterEach(() => vi.useRealTimers())
+
+  it('1000 a day: three withdrawals of 1000 in a row take one, the next day takes one more', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-03-10T02:00:00Z'))
+    const { fake, ask } = fakeWith()
+    fake.db.sessions.set('t5', 1005)
+    fake.db.users.find((u) => u.id === 1005)!.balance = 5000
+    expect((await ask(form(1000), 't5')).result).toBe(1)
+    expect(await ask(form(1000), 't5')).toMatchObject({
+      result: 0,
+      info: '当日提现金额不能大于1000，今日还可提现0墨币',
+    })
+    expect((await ask(cash(1000), 't5')).result).toBe(0)
+    expect((await ask(cash(20), 't5')).result).toBe(0)
+    // 23:59 in UTC+8 is still the same day; midnight there starts the next.
+    vi.setSystemTime(new Date('2027-03-10T15:59:00Z'))
+    expect((await ask(cash(20), 't5')).result).toBe(0)
+    vi.setSystemTime(new Date('2027-03-10T16:00:00Z'))
+    expect((await ask(cash(1000), 't5')).result).toBe(1)
+    const records = (await ask('app/money/withdrawalLog.do', 't5')).data as { amount: number }[]
+    expect(records.map((r) => r.amount)).toEqual([1000, 1000])
+  })
+
+  it('counts today’s earlier withdrawals but not a refused one; four a month also on the form', async () => {
+    const { fake, ask } = fakeWith()
+    fake.db.users.find((u) => u.id === 1001)!.balance = 5000
+    const formOf1001 = (money: number) =>
+      `wx/withdrawal/withdrawal.do?username=13800000001&account=a@b.cn&pswd=mosun123&money=${money}&name=张三丰&way=2`
+    // Today 100 in progress and 50 paid out; the refused 20 came back.
+    expect((await ask(formOf1001(900))).info).toBe('当日提现金额不能大于1000，今日还可提现850墨币')
+    expect((await ask(formOf1001(850))).result).toBe(1)
+    expect((await ask('app/money/getInfoFroWithdrawal.do')).data).toMatchObject({ count: 4 })
+    expect((await ask(formOf1001(50))).info).toBe('每月最多可提现四次')
+  })
+})
+
+describe('the fund statement’s figures', () => {
+  it('are the rental income movements and their number', async () => {
+    const { ask } = fakeWith()
+    expect((await ask('app/user/getUserMoney.do')).data).toEqual({ money: 276.5, count: 7 })
+    expect((await ask('app/user/getUserMoney.do', 't2')).data).toEqual({ money: 0, count: 0 })
   })
 })
 

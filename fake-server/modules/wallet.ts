@@ -14,6 +14,8 @@ export const MONEY_LOG_PAGE_SIZE = 15
 /** A top-up above this asks for the identity check (result 1006). */
 export const IDENTITY_CHECK_ABOVE = 5000
 export const MONTHLY_WITHDRAWALS = 4
+/** The most a user may withdraw in one day of the platform's calendar, both ways together. */
+export const DAILY_WITHDRAWAL_LIMIT = 1000
 const API_PATH = '/mosun-api/'
 
 type SignedInCall = Call & { userId: number }
@@ -33,6 +35,23 @@ function amountOf(text: string | undefined): number | undefined {
 function withdrawalsThisMonth(db: Db, userId: number): number {
   const since = periodStart('month', nowSeconds())
   return db.wallet.withdrawals.filter((w) => w.userId === userId && w.time >= since).length
+}
+
+/** What the user withdrew today; a refused request gave its money back and counts nothing. */
+function withdrawnToday(db: Db, userId: number): number {
+  const since = periodStart('day', nowSeconds())
+  const sum = db.wallet.withdrawals
+    .filter((w) => w.userId === userId && w.time >= since && w.state !== 2)
+    .reduce((s, w) => s + w.amount, 0)
+  return Math.round(sum * 100) / 100
+}
+
+/** The month's count and the day's limit, the same for the balance page's form and the cash page. */
+function limitRefusal(db: Db, userId: number, amount: number): Envelope | undefined {
+  if (withdrawalsThisMonth(db, userId) >= MONTHLY_WITHDRAWALS) return fail('每月最多可提现四次')
+  const left = Math.max(0, Math.round((DAILY_WITHDRAWAL_LIMIT - withdrawnToday(db, userId)) * 100) / 100)
+  if (amount > left) return fail(`当日提现金额不能大于${DAILY_WITHDRAWAL_LIMIT}，今日还可提现${left}墨币`)
+  return undefined
 }
 
 function orderNumber(db: Db, prefix: string): string {
@@ -185,7 +204,6 @@ export const wallet: FakeModule = {
         ...w.withdrawals.filter((t) => t.userId === source.id).map((t) => ({ ...t, userId: id, phone })),
       )
       w.deposits.push(...w.deposits.filter((t) => t.userId === source.id).map((t) => ({ ...t, userId: id })))
-      w.orderCounts.set(id, w.orderCounts.get(source.id) ?? 0)
       return ok({ phone })
     },
 
@@ -272,12 +290,12 @@ export const wallet: FakeModule = {
       return ok({ ...paged, income: sum(1), expenditure: sum(-1) })
     }),
 
-    // The fund statement's figures: the income earned by renting out, and the orders served.
+    // The fund statement's figures: the income earned by renting out, and the orders it came
+    // from (one income movement per finished order).
     'app/user/getUserMoney.do': signedIn(({ db, userId }) => {
-      const income = moneyLogsOf(db, userId)
-        .filter((l) => l.kind === MoneyLogKind.trade && l.changeSize > 0)
-        .reduce((s, l) => s + l.changeSize, 0)
-      return ok({ money: Math.round(income * 100) / 100, count: db.wallet.orderCounts.get(userId) ?? 0 })
+      const earned = moneyLogsOf(db, userId).filter((l) => l.rentalIncome)
+      const income = earned.reduce((s, l) => s + l.changeSize, 0)
+      return ok({ money: Math.round(income * 100) / 100, count: earned.length })
     }),
 
     'app/depositLog/depositLogPagination.do': signedIn(({ db, userId, query }) =>
@@ -302,6 +320,10 @@ function withdraw(
   name: string,
   phone: string,
 ): Envelope {
+  const user = db.users.find((u) => u.id === userId)
+  if (!user || amount > user.balance) return fail('余额不足')
+  const refused = limitRefusal(db, userId, amount)
+  if (refused) return refused
   const moved = moveBalance(db, userId, -amount, MoneyLogKind.withdrawal, '提现到支付宝')
   if (!moved.ok) return fail('余额不足')
   db.wallet.withdrawals.push({

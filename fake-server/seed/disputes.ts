@@ -1,5 +1,5 @@
 import { pictureAddress, type FakeMarket } from './market'
-import { orderNumber, type FakeOrder } from './orders'
+import { orderNumber, ownerAmount, type FakeOrder } from './orders'
 import type { FakeRefundLog } from './tenantOrders'
 import { nowSeconds } from '../clock'
 
@@ -82,8 +82,16 @@ const DESCS = [
   '账号被冻结了，提示违规',
   '临时有事不想玩了，申请退款',
 ]
-const MASTER = ['', '同意退款', '账号正常，截图不符', '', '已核实，同意退款', '']
-const PLATFORM = ['', '', '截图无法证明账号问题，驳回', '核实属实，全额退款给租客', '', '按使用时长比例退款']
+/** The owner's and the platform's decision texts of a tenant's application, by its state. */
+export const DECISIONS: Record<number, [master: string, platform: string]> = {
+  1: ['', ''],
+  2: ['同意退款', ''],
+  3: ['账号正常，截图不符', ''],
+  4: ['账号正常，截图不符', '截图无法证明账号问题，驳回'],
+  5: ['账号可以正常登录，不同意退款', '核实属实，全额退款给租客'],
+  6: ['', ''],
+  7: ['', '按使用时长比例退款'],
+}
 
 export interface OwnedSeed {
   orders: FakeOwnedOrder[]
@@ -116,6 +124,9 @@ export function seedOwnerDisputes(
     const renewalHour = n % 5 === 0 ? 1 : 0
     const start = now - (n + 1) * DAY + 9 * HOUR
     const rent = cents(l.oneHour * (hours + renewalHour))
+    const amount = cents(rent + (rent * l.changePrice) / 100)
+    const income = cents(rent * 0.8)
+    const deductAmount = n % 3 === 0 ? 2 : 0
     const order: FakeOwnedOrder = {
       id: oid,
       orderId: orderNumber(oid),
@@ -126,11 +137,11 @@ export function seedOwnerDisputes(
       type: 0,
       hours,
       renewalHour,
-      amount: cents(rent + (rent * l.changePrice) / 100),
-      income: cents(rent * 0.8),
-      deductAmount: n % 3 === 0 ? 2 : 0,
-      // Every fourth row leaves the owner's amount for the phone to make.
-      ...(n % 4 === 0 ? {} : { changeAmount: cents(rent * 0.8) }),
+      amount,
+      income,
+      deductAmount,
+      // Every fourth row leaves the owner's amount for the phone to make, by the same rule.
+      ...(n % 4 === 0 ? {} : { changeAmount: ownerAmount({ amount, income, deductAmount }) }),
       deposit: l.deposit,
       createTime: start - 60,
       startTime: start,
@@ -153,8 +164,8 @@ export function seedOwnerDisputes(
       applyDesc: DESCS[n % DESCS.length],
       applyTime: start + 25 * 60,
       imgs: Array.from({ length: pics }, (_, i) => pic(n * 3 + i + 7)),
-      masterResult: state === 1 ? '' : MASTER[n % MASTER.length] || (state === 2 ? '同意退款' : ''),
-      platformResult: state === 1 || state === 2 || state === 3 ? '' : PLATFORM[n % PLATFORM.length],
+      masterResult: DECISIONS[state][0],
+      platformResult: DECISIONS[state][1],
     })
   }
   // Two complaints of the owner himself: one pending, one the platform upheld.
@@ -181,18 +192,19 @@ export function seedOwnerDisputes(
     const state = o.orderState
     if (state !== 2 && state !== 3 && state !== 4) return
     const owner = state === 4
+    const logState = state === 3 ? (n % 2 ? 5 : 2) : 1
     made.refundLogs.push({
       id: ++id,
       orderDbId: o.id,
       kind: owner ? 'owner' : 'tenant',
-      state: state === 3 ? (n % 2 ? 5 : 2) : 1,
+      state: logState,
       applyReason: owner ? 7 : 2 + (n % 4),
       applyDesc: owner ? '租客顶号后修改了设备锁，账号被冻结' : DESCS[n % DESCS.length],
       // Twenty minutes into the rental, or halfway to now for one that started moments ago.
       applyTime: Math.floor(Math.min((o.startTime ?? now) + 20 * 60, ((o.startTime ?? now) + now) / 2)),
       imgs: [pic(40 + n), pic(41 + n)],
-      masterResult: state === 3 ? '同意退款' : '',
-      platformResult: state === 3 && n % 2 ? '核实属实，全额退款给租客' : '',
+      masterResult: owner ? '' : DECISIONS[logState][0],
+      platformResult: owner ? '' : DECISIONS[logState][1],
     })
   })
   return made

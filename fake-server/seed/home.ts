@@ -111,14 +111,9 @@ export function seedFavourites(): Map<number, number[]> {
   return new Map([[1001, [1243, 1061, 1011, 1196, 1023, 1073, 1207, 1022, 1241, 1150, 1229, 1261]]])
 }
 
-/** Listings of each owner that other users keep as favourites. */
+/** Listings of each owner that other users keep as favourites (13800000001's own listings). */
 export function seedBeCollected(): Map<number, number[]> {
-  return new Map([[1001, [1070, 1168, 1038]]])
-}
-
-/** Listings rented out at the moment: a favourite of them does not open the rental page. */
-export function seedRentedOut(): Set<number> {
-  return new Set([1196, 1168])
+  return new Map([[1001, [5104, 5003, 5131]]])
 }
 
 /** Visits of each user: listing ids, newest first, with both partner platforms among them. */

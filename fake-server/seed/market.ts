@@ -1,3 +1,5 @@
+import type { RentalTerms } from './rentals'
+
 // Demo market: the game catalogue with zones and servers, and listings of all three account
 // sources (own, partner platform 1, partner platform 2). Generated from a fixed seed, so every
 // fresh fake holds exactly the same rows.
@@ -54,6 +56,12 @@ export interface FakeListing {
   /** Position of the listing's zone in its game's zone list, and the server's name. */
   zoneIndex: number
   serverName: string
+  /** The owner of a listing an owner keeps on the platform (the listing editor's); none for the rest. */
+  ownerId?: number
+  /** The game account of an owner's listing, as he entered it (not enumerable: never answered). */
+  readonly gameAccount?: { username: string; password: string; nickname: string }
+  /** The rental terms of an owner's listing, from his form (not enumerable: never answered). */
+  readonly ownTerms?: RentalTerms
 }
 
 const QQ_WX = (qq: string[], wx: string[]): FakeZone[] => [

@@ -3,11 +3,18 @@ import type { FakeListing, FakeMarket } from './market'
 import { nowSeconds, platformDateTime } from '../clock'
 
 // Running orders of the demo tenant 13800000001, one per way a game is started, and one of
-// 13800000002 (whose renewal asks for the real name first), plus past renewals for the history.
-// Times follow the fake's clock: each order started a little before the fake did.
+// 13800000002 (whose renewal asks for the real name first), two of 13800000003 on listings
+// 13800000001 keeps as favourites (so they show as rented out), plus past renewals for the
+// history. Each running order rents a listing of its own. Times follow the fake's clock: each order started a little before the fake did.
 
 /** An order as the fake keeps it: the record the answers carry, and its tenant. */
 export type FakeOrder = OrderRecord & { userId: number }
+
+/**
+ * Order states after which an order's money is settled: finished (1), refunded (3), finished with
+ * a penalty (5).
+ */
+export const SETTLED_STATES = [1, 3, 5]
 
 /** A past renewal, as the renewal history lists it. */
 export interface FakeRenewal {
@@ -32,6 +39,7 @@ const cents = (v: number) => Math.round(v * 100) / 100
 
 /** The rented game account of an own or partner-1 listing (name, password, role name). */
 export function gameAccountOf(l: FakeListing) {
+  if (l.gameAccount) return { ...l.gameAccount }
   return {
     username: String(2_800_000_000 + l.id * 37),
     password: `ms${(l.id * 7919) % 100000}`,
@@ -39,14 +47,31 @@ export function gameAccountOf(l: FakeListing) {
   }
 }
 
+/**
+ * What the owner is shown, and earns, on an order: the rent paid less the platform's part
+ * (`income`), plus the coupon the platform covers. The owner's lists fill a missing
+ * `changeAmount` by the same rule, so every seeded order agrees with them.
+ */
+export function ownerAmount(o: Pick<FakeOrder, 'amount' | 'income' | 'deductAmount'>): number {
+  const sum = Number(o.amount) - Number(o.income) + (Number(o.deductAmount) || 0)
+  return Number.isFinite(sum) ? cents(sum) : 0
+}
+
 /** The order number shown to people: "MS" and twelve digits. */
 export const orderNumber = (id: number) => `MS2027${String(id).padStart(8, '0')}`
 
-function pick(market: FakeMarket, source: 0 | 1 | 2, ok: (l: FakeListing) => boolean): FakeListing {
+/** The first listing of the source that passes `ok` and no other running order of the seed rents. */
+function pick(
+  market: FakeMarket,
+  source: 0 | 1 | 2,
+  ok: (l: FakeListing) => boolean,
+  taken: Set<number>,
+): FakeListing {
   const found = [...market.listings]
     .sort((a, b) => a.id - b.id)
-    .find((l) => l.accountSource === source && ok(l))
+    .find((l) => l.accountSource === source && l.ownerId === undefined && !taken.has(l.id) && ok(l))
   if (!found) throw new Error(`seed/orders: no listing of source ${source}`)
+  taken.add(found.id)
   return found
 }
 
@@ -67,7 +92,8 @@ export function seedOrders(market: FakeMarket, now = nowSeconds()) {
   // Seeded rows have ids of their own, below those the fake gives out at run time.
   let id = 500
   const nextId = () => ++id
-  const own = (ok: (l: FakeListing) => boolean) => pick(market, 0, ok)
+  const taken = new Set<number>()
+  const own = (ok: (l: FakeListing) => boolean) => pick(market, 0, ok, taken)
   const noDeposit = (l: FakeListing) => l.isDeposit === 0
   const seeds: OrderSeed[] = [
     // The QQ-login plug-in: a game of the QQ-login map.
@@ -82,7 +108,7 @@ export function seedOrders(market: FakeMarket, now = nowSeconds()) {
     },
     // Partner platform 1: started with its unlock code.
     {
-      listing: pick(market, 1, () => true),
+      listing: pick(market, 1, () => true, taken),
       hours: 4,
       ago: 40 * 60,
       canUseQuickLogin: 1,
@@ -92,7 +118,7 @@ export function seedOrders(market: FakeMarket, now = nowSeconds()) {
     { listing: own((l) => l.gameId === 2 && noDeposit(l)), hours: 2, ago: 5 * 60, canUseQuickLogin: 0 },
     // Partner platform 2, with a deposit; its listing has a role name.
     {
-      listing: pick(market, 2, (l) => l.id % 3 !== 0),
+      listing: pick(market, 2, (l) => l.id % 3 !== 0, taken),
       hours: 3,
       ago: 30 * 60,
       canUseQuickLogin: 1,
@@ -103,6 +129,14 @@ export function seedOrders(market: FakeMarket, now = nowSeconds()) {
     { listing: own((l) => l.gameId === 13 && noDeposit(l)), hours: 48, ago: 60 * 60, canUseQuickLogin: 1 },
     // The second demo tenant's one running order.
     { listing: own((l) => l.gameId === 1), userId: 1002, hours: 2, ago: 15 * 60, canUseQuickLogin: 1 },
+    // Two of 13800000001's favourites another tenant rents: rented out, they do not open the rental page.
+    ...[1229, 1261].map((n) => ({
+      listing: own((l) => l.id === n),
+      userId: 1003,
+      hours: 24,
+      ago: 2 * 60 * 60,
+      canUseQuickLogin: 1 as const,
+    })),
   ]
   const orders: FakeOrder[] = seeds.map((s) => {
     const id = nextId()
@@ -156,5 +190,5 @@ export function seedOrders(market: FakeMarket, now = nowSeconds()) {
   })
   // Kept oldest first, as renewals are added.
   renewals.reverse()
-  return { orders, renewals }
+  return { orders, renewals, taken }
 }

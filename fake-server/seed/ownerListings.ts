@@ -2,8 +2,10 @@ import { GAMES, PICTURE_BASE } from './market'
 import type { OwnerListing, OwnerListingState, TermsKey } from './listingEditor'
 
 // 13800000001's further listings for the shelf and review pages: enough on the shelf for two
-// pages, quick-login ones off the shelf of games 1, 4 and 13, sold ones, bought heat and a running
-// top placement. Ids from 5101 on, beside the listing editor's own seed.
+// pages, quick-login ones off the shelf of games 1, 4 and 13, ones other tenants rent at the start
+// (the seeded running orders of seed/ownerOrders.ts hold them, so they are rented out until those
+// end), bought heat and a running top placement. Ids from 5101 on, beside the listing editor's
+// own seed.
 
 const picture = (n: number) => `${PICTURE_BASE}img/listing/${n}.svg`
 const cover = (gameId: number) => `${PICTURE_BASE}img/cover/${gameId}.svg`
@@ -16,6 +18,8 @@ export interface ListingExtras {
   /** Unix seconds; 0 = no heat bought. */
   buyMonthSaleEndTime: number
   isTop: 0 | 1
+  /** Unix seconds the top placement runs until; 0 = none bought. */
+  topEndTime: number
   notes: string
   refuseAuditReason: string
 }
@@ -84,35 +88,56 @@ const onShelf: [number, string][] = [
 ]
 
 export function seedShelfListings(): OwnerListing[] {
-  const rows = onShelf.map(([gameId, title], i) => owned(5101 + i, 2, gameId, title))
+  // 5105 holds a deposit of 10 墨币.
+  const rows = onShelf.map(([gameId, title], i) =>
+    owned(5101 + i, 2, gameId, title, 5101 + i === 5105 ? { isDeposit: '1', deposit: '10' } : {}),
+  )
   rows.push(
     owned(5121, 3, 1, '王者荣耀 快速上号 全皮肤国服露娜', { loginType: '1' }),
     owned(5122, 3, 4, '英雄联盟手游 快速上号 需号主验证上架', { loginType: '1' }),
     owned(5123, 3, 13, '永劫无间 快速上号 一键顶号高段位', { loginType: '1' }),
     owned(5124, 3, 11, '穿越火线 下架账号 改密后可上架', {}),
-    owned(5131, 4, 1, '王者荣耀 已出售 全英雄典藏皮肤', {}),
-    owned(5132, 4, 2, '和平精英 已出售 战神段位', {}),
+    // Published before the others, so they join the end of the shelf when their rentals end.
+    ...RENTED_AT_START.map(([id, gameId, title], i) => ({
+      ...owned(id, 2, gameId, title),
+      createTime: Date.UTC(2026, 11, 9) + i * 3_600_000,
+    })),
   )
   return rows
 }
 
+/** Listings on the shelf that the running orders of seed/ownerOrders.ts rent at the start. */
+const RENTED_AT_START: [number, number, string][] = [
+  [5131, 1, '王者荣耀 出租中 全英雄典藏皮肤'],
+  [5132, 2, '和平精英 出租中 战神段位'],
+  [5133, 13, '永劫无间 出租中 无尽段位金色皮肤'],
+  [5134, 1, '王者荣耀 出租中 荣耀王者可排位'],
+  [5135, 4, '英雄联盟手游 出租中 传说皮肤多'],
+]
+export const RENTED_AT_START_IDS = RENTED_AT_START.map(([id]) => id)
+
+/** The extras of a listing without heat, placement or notes. */
+export const plainExtras = (id: number, monthSales = 0): ListingExtras => ({
+  serialNumber: `MS${String(id).padStart(8, '0')}`,
+  monthSales,
+  buyMonthSales: 0,
+  buyMonthSaleEndTime: 0,
+  isTop: 0,
+  topEndTime: 0,
+  notes: '',
+  refuseAuditReason: '',
+})
+
 /** The extras of a listing; seeded ones carry heat, top placement and notes. */
 export function seedListingExtras(now: number): Map<number, ListingExtras> {
   const m = new Map<number, ListingExtras>()
-  const plain = (id: number, monthSales: number): ListingExtras => ({
-    serialNumber: `MS${String(id).padStart(8, '0')}`,
-    monthSales,
-    buyMonthSales: 0,
-    buyMonthSaleEndTime: 0,
-    isTop: 0,
-    notes: '',
-    refuseAuditReason: '',
-  })
-  for (let id = 5001; id <= 5010; id++) m.set(id, plain(id, (id * 7) % 40))
-  for (let id = 5101; id <= 5132; id++) m.set(id, plain(id, (id * 11) % 60))
+  for (let id = 5001; id <= 5010; id++) m.set(id, plainExtras(id, (id * 7) % 40))
+  for (let id = 5101; id <= 5135; id++) m.set(id, plainExtras(id, (id * 11) % 60))
   const sec = Math.floor(now / 1000)
   Object.assign(m.get(5112)!, {
     isTop: 1,
+    // The day package bought three hours ago (the purchase records say so too).
+    topEndTime: sec + DAY - 3 * 3600,
     buyMonthSales: 300,
     buyMonthSaleEndTime: sec + 7 * DAY,
     notes: '主号',

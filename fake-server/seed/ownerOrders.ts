@@ -1,9 +1,10 @@
 import type { FakeListing, FakeMarket } from './market'
-import { gameAccountOf, orderNumber, type FakeOrder, type FakeRenewal } from './orders'
+import { gameAccountOf, orderNumber, ownerAmount, type FakeOrder, type FakeRenewal } from './orders'
 import { nowSeconds, platformDateTime as dateTime, todayAgo } from '../clock'
+import { RENTED_AT_START_IDS } from './ownerListings'
 
-// Orders other tenants placed on 13800000001's listings (he owns the market's own-platform
-// listings): every order state, times relative to now (one ends in 2 h 5 min), overnight and
+// Orders other tenants placed on 13800000001's listings (his shelf's, in the market's one table;
+// the running ones on the listings they rent out at the start): every order state, times relative to now (one ends in 2 h 5 min), overnight and
 // renewed orders, some `hours` sent as text and some rows without `changeAmount`, enough finished
 // ones for two pages of 15, and renewals over two pages of the renewal list.
 
@@ -29,7 +30,9 @@ interface Seed {
 }
 
 export function seedOwnerOrders(market: FakeMarket, firstId: number) {
-  const own = market.listings.filter((l) => l.accountSource === 0)
+  const mine = market.listings.filter((l) => l.ownerId === OWNER)
+  const own = mine.filter((l) => l.state === 2 && !RENTED_AT_START_IDS.includes(l.id))
+  const rented = RENTED_AT_START_IDS.map((id) => mine.find((l) => l.id === id)!)
   const now = nowSeconds()
   const seeds: Seed[] = [
     { tenant: 1002, state: 0, ago: 55 * 60, hours: 3, endsIn: 2 * HOUR + 5 * 60 },
@@ -57,8 +60,9 @@ export function seedOwnerOrders(market: FakeMarket, firstId: number) {
   let id = firstId
   const orders: FakeOrder[] = []
   const renewals: FakeRenewal[] = []
+  let running = 0
   seeds.forEach((s, n) => {
-    const l: FakeListing = own[(n * 7) % own.length]
+    const l: FakeListing = s.endsIn !== undefined ? rented[running++] : own[(n * 7) % own.length]
     // The orders of the last hours are today's, however early in the day the fake starts.
     const back = (ago: number) => (s.ago < TODAY_SPAN ? todayAgo(now, ago, TODAY_SPAN + 30) : now - ago)
     const start = back(s.ago)
@@ -90,7 +94,7 @@ export function seedOwnerOrders(market: FakeMarket, firstId: number) {
       area: l.area,
       ...gameAccountOf(l),
     }
-    if (!s.noChangeAmount) order.changeAmount = cents(rent * 0.2 + (order.deductAmount ?? 0))
+    if (!s.noChangeAmount) order.changeAmount = ownerAmount(order)
     if (s.state === 1 || s.state === 5 || s.state === 3) order.surplusTime = ''
     orders.push(order)
     if (s.renewal) {

@@ -50,6 +50,7 @@ function description(l: FakeListing, t: Pick<RentalTerms, 'loginType' | 'deposit
 }
 
 export function rentalTerms(l: FakeListing): RentalTerms {
+  if (l.ownTerms) return l.ownTerms
   const id = l.id
   const h = l.oneHour
   const loginType = id % 2

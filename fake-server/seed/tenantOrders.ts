@@ -67,19 +67,33 @@ interface Made {
   complaints: FakeComplaint[]
 }
 
-const pictures = (n: number, from: number) =>
-  Array.from({ length: n }, (_, i) => pictureAddress('listing', from + i))
-
-export function seedTenantOrders(market: FakeMarket, now = nowSeconds()): Made {
+/**
+ * `taken`: listings other running orders of the seed rent already; running orders here take
+ * others, since a listing is rented by one order at a time.
+ */
+export function seedTenantOrders(market: FakeMarket, taken = new Set<number>(), now = nowSeconds()): Made {
   let id = 600
   const nextId = () => ++id
   const made: Made = { orders: [], refundLogs: [], arbitrations: [], complaints: [] }
+  // The market's listings (not 13800000001's own), by id.
   const ofSource = (s: 0 | 1 | 2) =>
-    market.listings.filter((l) => l.accountSource === s).sort((a, b) => a.id - b.id)
+    market.listings
+      .filter((l) => l.accountSource === s && l.ownerId === undefined)
+      .sort((a, b) => a.id - b.id)
   const own = ofSource(0)
   const p1 = ofSource(1)
   const p2 = ofSource(2)
   const at = (list: FakeListing[], n: number) => list[n % list.length]
+  /** The listing at n, or the next one no running order rents yet. */
+  const free = (list: FakeListing[], n: number) => {
+    let k = n
+    while (taken.has(at(list, k).id)) k++
+    taken.add(at(list, k).id)
+    return at(list, k)
+  }
+  // Pictures of listings the fake draws, so every thumbnail of a log shows.
+  const pictures = (n: number, from: number) =>
+    Array.from({ length: n }, (_, i) => pictureAddress('listing', at(market.listings, from + i).id))
 
   function order(
     l: FakeListing,
@@ -144,7 +158,7 @@ export function seedTenantOrders(market: FakeMarket, now = nowSeconds()): Made {
   // Running: 11 more beside the six seeded first, one under an owner's complaint (state 4), one
   // renewed, one overnight, two without quick login.
   for (let n = 0; n < 11; n++) {
-    const l = n % 5 === 4 ? at(p1, n) : at(own, n + 3)
+    const l = n % 5 === 4 ? free(p1, n) : free(own, n + 3)
     const o = order(l, {
       state: n === 2 ? 4 : 0,
       hours: 2 + (n % 3),
@@ -205,7 +219,8 @@ export function seedTenantOrders(market: FakeMarket, now = nowSeconds()): Made {
       typeId: reason,
       applyDesc: REMARKS[n % 4],
       imgs: pictures(1 + (n % 3), 50 + n),
-      masterResult: pending ? '' : '号主同意退款',
+      // The platform decided (5, 7) after the owner refused the first application.
+      masterResult: pending ? '' : '号主不同意退款：账号可以正常登录。',
       platformResult: pending ? '' : n % 2 ? '核实属实，全额退款' : '核实部分属实，按比例退款',
     })
   }

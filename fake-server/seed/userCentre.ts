@@ -131,8 +131,3 @@ export function seedViolations(
 }
 
 export const CREDIT_PAGE_SIZE = 10
-
-/** The owner's income of the day, week and month. */
-export function seedIncome(): Map<number, { day: number; week: number; month: number }> {
-  return new Map([[1001, { day: 36.5, week: 218, month: 864.2 }]])
-}

@@ -62,8 +62,6 @@ export interface FakeWalletState {
   withdrawals: FakeWithdrawal[]
   deposits: FakeDeposit[]
   payments: Map<string, FakePaymentOrder>
-  /** The owner's income summary of the fund statement: orders served. */
-  orderCounts: Map<number, number>
 }
 
 export const DEPOSIT_PAGE_SIZE = 15
@@ -87,6 +85,9 @@ interface SeedMove {
   change: number
   payWay?: number
 }
+
+/** Movements titled so are the owner's income from rentals of his listings. */
+const isRentalIncome = (m: SeedMove) => m.kind === 3 && m.title.startsWith('出租收入：')
 
 /** 13800000001's movements, oldest first; they end at the seeded balance of 500. */
 const FIRST_USER_MOVES: SeedMove[] = [
@@ -167,6 +168,7 @@ export function seedWallet(balances: Map<number, number>, now = nowSeconds()) {
         addtime: time,
         changeSize: m.change,
         changeAfter: balance,
+        ...(isRentalIncome(m) ? { rentalIncome: true as const } : {}),
       })
       if (m.kind === 1) topUps.push({ userId, payWay: m.payWay ?? 2, time, amount: m.change })
     }
@@ -210,7 +212,6 @@ export function seedWallet(balances: Map<number, number>, now = nowSeconds()) {
     withdrawals,
     deposits,
     payments: new Map(),
-    orderCounts: new Map([[1001, 12]]),
   }
   return { logs, state }
 }

@@ -38,25 +38,56 @@ export interface ToastOptions {
 allowMultipleToast(true)
 
 type ToastHandle = ReturnType<typeof vantToast>
-let toast: ToastHandle | null = null
+/** The text toast on screen: what it shows, and the timer that ends it. */
+let toast: { handle: ToastHandle; key: string; timer: ReturnType<typeof setTimeout> | undefined } | null =
+  null
 let loading: { handle: ToastHandle; page: PageInstance | undefined } | null = null
+
+function endToastIn(shown: NonNullable<typeof toast>, duration: number): void {
+  clearTimeout(shown.timer)
+  // 0 or less keeps it until hideToast() or the next toast, as the kit does.
+  shown.timer =
+    duration > 0
+      ? setTimeout(() => {
+          shown.handle.close()
+          if (toast === shown) toast = null
+        }, duration)
+      : undefined
+}
 
 export function showToast(o: ToastOptions): void {
   if (!o.title) return
   const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined
-  toast?.close()
-  toast = vantToast({
+  const type = o.icon === 'loading' ? 'loading' : icon ? icon : 'text'
+  const position = o.position ?? 'middle'
+  const forbidClick = o.mask ?? false
+  const duration = o.duration ?? 1500
+  const key = JSON.stringify([o.title, type, position, forbidClick])
+  // The same toast raised again while it shows (a page that asks at its load and again at its
+  // first show, as the first second of a start does) stays on screen and lives its time from now:
+  // closing it to open its twin made it flicker away in the middle of its fade-in.
+  if (toast?.key === key) {
+    endToastIn(toast, duration)
+    return
+  }
+  hideToast()
+  // The kit's own timer is not used: the timer above can be restarted without closing the toast.
+  const handle = vantToast({
     message: o.title,
-    type: o.icon === 'loading' ? 'loading' : icon ? icon : 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    position: o.position ?? 'middle',
+    type,
+    duration: 0,
+    forbidClick,
+    position,
     wordBreak: 'break-word',
   })
+  toast = { handle, key, timer: undefined }
+  endToastIn(toast, duration)
 }
 
 export function hideToast(): void {
-  toast?.close()
+  if (!toast) return
+  clearTimeout(toast.timer)
+  toast.handle.close()
   toast = null
 }
 

@@ -14,6 +14,18 @@ import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
+/** The element inside a page's layer that the page's pop-ups are drawn in (see PageHost). */
+export const POPUP_LAYER_KEY: InjectionKey<HTMLElement> = Symbol('popup layer')
+
+/**
+ * Where a pop-up, sheet or picker of the calling component is drawn (Vant's `teleport`): the
+ * page's pop-up layer, so it is placed against the screen even inside a moved container (a swiped
+ * tab track) and stays under the pages pushed over its page; outside a page, the body.
+ */
+export function usePopupLayer(): HTMLElement | 'body' {
+  return inject(POPUP_LAYER_KEY, null) ?? 'body'
+}
+
 export function usePage(): PageInstance {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('page hooks can only be used inside a routed page')

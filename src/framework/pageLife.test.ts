@@ -128,6 +128,27 @@ describe('a page and what it started', () => {
     expect(visibleToasts()).toEqual(['数据加载失败，请稍后重试'])
   })
 
+  it('a toast raised again lives its time from the last raise; another text replaces it', async () => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '订单不存在', icon: 'none', duration: 2000 })
+      await vi.advanceTimersByTimeAsync(100)
+      showToast({ title: '订单不存在', icon: 'none', duration: 2000 })
+      await vi.advanceTimersByTimeAsync(1950)
+      expect(visibleToasts()).toEqual(['订单不存在'])
+      expect(document.querySelectorAll('.van-toast')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(400)
+      expect(visibleToasts()).toEqual([])
+      // Another text replaces the toast shown.
+      showToast({ title: '一', icon: 'none' })
+      showToast({ title: '二', icon: 'none' })
+      await vi.advanceTimersByTimeAsync(400)
+      expect(visibleToasts()).toEqual(['二'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it("sends errors of a page's hooks, thrown or rejected, to the app's error handler", async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     await navigateTo('/pages/order/createOrder')

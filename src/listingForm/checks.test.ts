@@ -44,6 +44,18 @@ describe('basic step checks', () => {
   )
 
   it.each([
+    // Counted as the field counts them: an emoji or a rare character is one.
+    ['😀'.repeat(15), null],
+    ['😀'.repeat(30), null],
+    ['王者荣耀𠀀'.repeat(6), null],
+    ['😀'.repeat(14), '商品标题请输入15-30字符'],
+    ['😀'.repeat(31), '商品标题请输入15-30字符'],
+  ])('the title %s → %s', (title, text) => {
+    expect(basicText('new', { title })).toBe(text)
+    expect(basicText('shelf', { title })).toBe(text)
+  })
+
+  it.each([
     // New form, in its order.
     ['new', {}, 'all empty', '选择大区不能为空'],
     ['new', { regional: '' }, '', '选择服务器不能为空'],
@@ -143,10 +155,26 @@ describe('terms step checks', () => {
     },
   )
 
-  it('a count entered as 0 is refused; unasked counts pass unchecked', () => {
-    expect(
-      termsText('new', ['gunNumber'], { counts: { ...terms('new').counts, gunNumber: '0' } })?.text,
-    ).toBe('枪械数量不能为空且枪械数量必须大于0')
+  it.each([
+    ['0', false],
+    ['0.5', false],
+    ['1.5', false],
+    ['1e2', false],
+    ['-3', false],
+    [' ', false],
+    ['1', true],
+    ['12', true],
+  ])('a count entered as %j passes: %s', (value, passes) => {
+    const counts = () => ({ ...terms('new').counts, gunNumber: value, heroes: value })
+    expect(termsText('new', ['gunNumber'], { counts: counts() })?.text ?? null).toBe(
+      passes ? null : '枪械数量不能为空且枪械数量必须大于0',
+    )
+    expect(termsText('reedit', ['heroes'], { counts: counts() })?.text ?? null).toBe(
+      passes ? null : '英雄数量不能为空且英雄数量必须大于0',
+    )
+  })
+
+  it('unasked counts pass unchecked', () => {
     expect(termsText('shelf', [], { counts: { ...terms('new').counts, heroes: '0' } })).toBeNull()
   })
 

@@ -12,6 +12,11 @@ export interface Problem {
 
 const centre = (text: string): Problem => ({ text, position: 2 })
 const positive = (v: string) => v.trim() !== '' && Number(v) > 0
+/** A count: a whole number of at least 1 ("0.5" or "1.5" is no count). */
+const wholeCount = (v: string) => /^\d+$/.test(v.trim()) && Number(v) >= 1
+/** A length as the form's fields count it: one per character, an emoji or rare character as one. */
+const chars = (v: string) => [...v].length
+const badTitle = (title: string) => chars(title) < 15 || chars(title) > 30
 
 /** The basic step's first problem, or null. */
 export function basicProblem(s: FormState, rules: ModeRules): Problem | null {
@@ -27,7 +32,7 @@ export function basicProblem(s: FormState, rules: ModeRules): Problem | null {
           [s.password.length < 6, '密码长度不能少于6位'],
           [!s.gameLevel, '游戏等级不能为空'],
           [!s.title, '商品标题不得为空'],
-          [s.title.length < 15 || s.title.length > 30, '商品标题请输入15-30字符'],
+          [badTitle(s.title), '商品标题请输入15-30字符'],
           [!s.desc, '账号描述不得为空'],
           [s.desc.length < 20, '账号描述最少20字符'],
         ]
@@ -35,7 +40,7 @@ export function basicProblem(s: FormState, rules: ModeRules): Problem | null {
           [!s.area, '选择大区不能为空'],
           [!s.regional, '选择服务器不能为空'],
           [!s.title, '商品标题不得为空'],
-          [s.title.length < 15 || s.title.length > 30, '商品标题请输入15-30字符'],
+          [badTitle(s.title), '商品标题请输入15-30字符'],
           [s.password.length < 6, '密码长度不能少于6位'],
           [(s.isEdit === '' || s.isEdit === 0) && s.password === s.loadedPassword, '密码不可以和上次相同'],
           [s.password2 !== s.password, '密码和确认密码不同'],
@@ -56,7 +61,7 @@ export function basicProblem(s: FormState, rules: ModeRules): Problem | null {
 export function termsProblem(s: FormState, rules: ModeRules, keys: readonly string[]): Problem | null {
   if (rules.balanceCheck && s.isFreeTrial === 1 && s.userMoney < FREE_TRIAL_FEE) return centre('余额不足')
   for (const a of COUNT_ATTRIBUTES)
-    if (keys.includes(a.key) && !positive(s.counts[a.key])) return centre(a.check)
+    if (keys.includes(a.key) && !wholeCount(s.counts[a.key])) return centre(a.check)
   if (keys.includes('system') && ![1, 2, 3].includes(Number(s.system))) return centre('系统不能为空')
   if (s.isDeposit === 1 && s.deposit === '') return centre('请输入押金')
   if (s.rentMin === '') return { text: '起租次数不得为空', position: rules.rentMinPosition }

@@ -8,6 +8,7 @@ import {
   remainingTime,
   remainingWords,
 } from './orderList'
+import { toOwnerRow } from '@/refunds/ownerList'
 
 const NOW = 1_800_000_000
 
@@ -44,11 +45,28 @@ describe('order list rows', () => {
     [{ amount: 30, income: 24, deductAmount: 2 }, 8],
     [{ amount: 30, income: 30, deductAmount: 2 }, 2],
     [{ amount: 30, deductAmount: 2 }, 2],
+    // No deduction given: nothing was deducted, the amount stands.
     [{ amount: 30, income: 24 }, 6],
+    [{ amount: 30, income: 24, deductAmount: null }, 6],
     [{ amount: 30.1, income: 27.05 }, 3.05],
     [{ amount: Number.NaN, income: 1, deductAmount: Number.NaN }, 0],
+    [{ amount: 30, income: 24, deductAmount: 'x' }, 0],
+    [{ changeAmount: 8, amount: 30, income: 24 }, 8],
+    [{ changeAmount: 0, amount: 10.1, income: 8.08, deductAmount: 2 }, 4.02],
+    [{ changeAmount: 0 }, 0],
+    [{ amount: 5, income: 5, deductAmount: 1 }, 1],
   ])('owner amount of %o is %s', (row, out) => {
     expect(ownerAmount(row)).toBe(out)
+  })
+
+  it.each([
+    [{ amount: 30, income: 24 }, 6],
+    [{ amount: 30, income: 24, deductAmount: 2 }, 8],
+    [{ changeAmount: 5, amount: 30, income: 24 }, 5],
+  ])('one order %o shows one 订单金额 (%s) on the order card and in the refund list', (fields, amount) => {
+    const [listed] = listRows({ list: [{ id: 1, ...fields }] }, 2, [], NOW)
+    expect(listed.changeAmount).toBe(amount)
+    expect(toOwnerRow({ logId: 1, orderId: 1, applyType: 1, ...fields }).amount).toBe(amount)
   })
 
   it('joins the later refund entry, skips listed ids and non-records, marks tab and owner amount', () => {

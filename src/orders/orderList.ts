@@ -47,10 +47,19 @@ export function partner2Price(price: unknown, increasePercent: unknown): number 
 }
 
 /**
- * The owner's amount: (amount − income, or 0 when that is 0 or not a number) + deductAmount; 0 when
- * not a number. A row without a deduction has none: its absence does not wipe the amount.
+ * The owner's amount of an order, the one rule of every owner page: its `changeAmount` unless
+ * missing or 0, else (`amount` − `income`, or 0 when that is 0 or not a number) + `deductAmount`,
+ * rounded to cents; 0 when not a number. A row without a deduction had nothing deducted: its
+ * absence does not wipe the amount.
  */
-export function ownerAmount(row: Pick<OrderRecord, 'amount' | 'income' | 'deductAmount'>): number {
+export function ownerAmount(row: {
+  changeAmount?: unknown
+  amount?: unknown
+  income?: unknown
+  deductAmount?: unknown
+}): number {
+  const given = num(row.changeAmount)
+  if (Number.isFinite(given) && given !== 0) return given
   const diff = num(row.amount) - num(row.income)
   const deduct = row.deductAmount === undefined || row.deductAmount === null ? 0 : num(row.deductAmount)
   const sum = (Number.isFinite(diff) && diff !== 0 ? diff : 0) + deduct

@@ -73,7 +73,9 @@ describe('owner rows', () => {
     ['abc', 0],
     ['2', 2],
     ['1abc', 1],
-    ['7', 7],
+    ['3', 0],
+    ['7', 0],
+    ['-1', 0],
   ])('state %o → tab %s', (state, tab) => expect(tabOf(state)).toBe(tab))
 
   it('older rows turn their times into texts in place and get the remaining time', () => {

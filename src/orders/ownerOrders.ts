@@ -10,7 +10,7 @@ import { listRows, remainingTime, type ListedOrder } from './orderList'
 
 export const OWNER_PAGE_SIZE = 15
 
-/** The owner's emission of "masterOrders" names its page, so the tenant's lists leave it alone. */
+/** The owner's emission of "masterOrders" names its page: the owner's lists follow only those. */
 export const OWNER_PAGE = 'owner'
 
 export const OWNER_TABS = [
@@ -38,10 +38,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
 const num = (v: unknown) => (v === null || v === undefined || v === '' ? NaN : Number(v))
 
-/** The tab index a route's `state` begins with; 0 when it begins with no number. */
+/**
+ * The tab index a route's `state` begins with; 0 when it begins with no number or names no tab, so
+ * the page always opens on a tab it shows and loads.
+ */
 export function tabOf(state: unknown): number {
   const m = /^\s*[+-]?\d+/.exec(String(state ?? ''))
-  return m ? Number.parseInt(m[0], 10) : 0
+  const n = m ? Number.parseInt(m[0], 10) : 0
+  return n >= 0 && n < OWNER_TABS.length ? n : 0
 }
 
 /** Reads one answer of a paged owner list; `listed` are the rows shown before it. */

@@ -1,12 +1,26 @@
 import { $api } from '@/api'
 import type { TenantOrderQuery } from '@/api/orderTypes'
 import { buildUrl } from '@/framework'
-import { listRows, type ListedOrder } from './orderList'
+import { FIRST_DATE, listRows, type ListedOrder } from './orderList'
 
 // One page of the tenant's order list and the pages a card opens. Every address is built with
 // buildUrl, so an order number cannot change the route it is put in.
 
 export const TENANT_PAGE_SIZE = 15
+
+/** The after-sales tab, the one tab with a refund-state filter and a date range. */
+export const AFTER_SALES_TAB = 2
+
+export type TabFilter = Pick<TenantOrderQuery, 'state' | 'startTime' | 'finishTime'>
+
+/**
+ * The filter a tab's load sends: the after-sales tab its chosen state and dates; the running and
+ * finished tabs every state from the first date to today, so a server that filters by them hides
+ * none of their orders.
+ */
+export function tabFilter(tab: number, chosen: TabFilter, today: string): TabFilter {
+  return tab === AFTER_SALES_TAB ? chosen : { state: 0, startTime: FIRST_DATE, finishTime: today }
+}
 
 export type TenantPage =
   | {

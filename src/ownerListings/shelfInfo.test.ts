@@ -479,11 +479,12 @@ describe('the fake behind the card', () => {
   it('turns a listing over and keeps the market in step', async () => {
     await withRows(0, [])
     const db = currentFake().db
-    expect(db.market.listings.some((l) => l.id === 5124)).toBe(false)
+    // One table: the market holds the listing in its shelf state, for rent only on the shelf.
+    expect(db.market.listings.find((l) => l.id === 5124)?.state).toBe(3)
     const { $api } = await import('@/api')
     await $api.SetShelvesState(5124)
     expect(db.market.listings.find((l) => l.id === 5124)?.state).toBe(2)
     await $api.SetShelvesState(5124)
-    expect(db.market.listings.some((l) => l.id === 5124)).toBe(false)
+    expect(db.market.listings.find((l) => l.id === 5124)?.state).toBe(3)
   })
 })

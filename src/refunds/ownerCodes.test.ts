@@ -4,7 +4,6 @@ import {
   complaintExample,
   hourlyPrice,
   olderReasonText,
-  ownerAmount,
   ownerBadge,
   ownerHeader,
   ownerReasonText,
@@ -83,15 +82,6 @@ describe('owner refund codes', () => {
     ['x', 20, '0.00'],
   ])('hourly price of %s at %s%% → %s', (oneHour, changePrice, text) => {
     expect(hourlyPrice(oneHour, changePrice)).toBe(text)
-  })
-
-  it.each([
-    [{ changeAmount: 8 }, 8],
-    [{ changeAmount: 0 }, 0],
-    [{ changeAmount: 0, amount: 10.1, income: 8.08, deductAmount: 2 }, 4.02],
-    [{ amount: 5, income: 5, deductAmount: 1 }, 1],
-  ])('owner amount of %o → %s', (row, amount) => {
-    expect(ownerAmount(row)).toBe(amount)
   })
 
   it('the example follows the reason; before a choice it is that of reason 8', () => {

@@ -92,23 +92,6 @@ export function complaintExample(position: number | null, base = EXAMPLE_BASE): 
   return base ? `${base}${r.example}` : r.local
 }
 
-/**
- * The owner's amount of a row: its `changeAmount` unless missing or 0, else (`amount` − `income`,
- * 0 when that is 0 or not a number) + `deductAmount`, 0 when not a number; rounded to cents.
- */
-export function ownerAmount(row: {
-  changeAmount?: unknown
-  amount?: unknown
-  income?: unknown
-  deductAmount?: unknown
-}): number {
-  const given = num(row.changeAmount)
-  if (Number.isFinite(given) && given !== 0) return given
-  const diff = num(row.amount) - num(row.income)
-  const sum = (Number.isFinite(diff) ? diff : 0) + num(row.deductAmount)
-  return Number.isFinite(sum) ? $Rounding.rounding(sum, 2) : 0
-}
-
 /** An hourly price with the mark-up in percent; "0.00" when it is 0 or cannot be computed. */
 export function hourlyPrice(oneHour: unknown, changePrice: unknown): string {
   const b = num(oneHour)

@@ -2,7 +2,8 @@ import { $api } from '@/api'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/framework'
 import { cursorPage, type PageResult } from '@/composables/usePagedList'
 import { $Toast } from '@/utils/toast'
-import { applicantLabel, ownerAmount, ownerStateText, secondsText, type StateColour } from './ownerCodes'
+import { ownerAmount } from '@/orders/orderList'
+import { applicantLabel, ownerStateText, secondsText, type StateColour } from './ownerCodes'
 
 // The owner's dispute list: one page of `List4Master` under the loading mask, each row made into
 // what its card shows once, from its own fields, so earlier pages keep their texts.

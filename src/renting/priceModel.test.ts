@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { CouponRecord } from '@/api/moneyTypes'
 import {
   createPriceState,
+  depositText,
   gamePriceChange,
   hourChange,
   loadListing,
@@ -203,6 +204,7 @@ describe('price model', () => {
       33,
       26.4,
     ],
+    // The order holds its deposit already: the renewal takes the rent alone.
     [
       'renewal starts at 1 hour whatever the minimum',
       { b: 0, m: 5, renewal: true },
@@ -210,10 +212,22 @@ describe('price model', () => {
       '时租',
       5.5,
       5.5,
-      15.5,
-      14.4,
       5.5,
       4.4,
+      5.5,
+      4.4,
+    ],
+    [
+      'renewal of 24 hours',
+      { b: 0, m: 1, renewal: true, actions: [{ chip: 2 }] },
+      24,
+      '24小时',
+      88,
+      88,
+      88,
+      70.4,
+      88,
+      70.4,
     ],
   ])('%s', (_name, sc, hours, chip, rent, after, nonMember, member, price, vipamount) => {
     const s = run(sc, false)
@@ -359,5 +373,40 @@ describe('price model', () => {
       '44元',
       '-',
     ])
+  })
+})
+
+describe('the deposit of a renewal', () => {
+  it('is shown as held and never added; the checkout adds it', () => {
+    const renewal = loadListing(
+      createPriceState({ buyindex: 0, hourMin: 1, allowOvernight: 0 }, { source: 0, renewal: true }),
+      OWN,
+      { rebate: 8, member: false },
+    )
+    expect([renewal.deposit, renewal.heldDeposit, depositText(renewal), shownTotal(renewal)]).toEqual([
+      0,
+      10,
+      '10（已冻结）',
+      5.5,
+    ])
+    expect(submit(renewal).price).toBe(5.5)
+    const checkout = loadListing(
+      createPriceState({ buyindex: 0, hourMin: 1, allowOvernight: 0 }, { source: 0 }),
+      OWN,
+      { rebate: 8, member: false },
+    )
+    expect([depositText(checkout), shownTotal(checkout)]).toEqual(['10', 15.5])
+  })
+
+  it('prices 10 hours at the 10-hour package also when it is the listing’s minimum', () => {
+    const s = loadListing(
+      createPriceState({ buyindex: 0, hourMin: 10, allowOvernight: 0 }, { source: 0 }),
+      {
+        ...OWN,
+        hourMin: 10,
+      },
+      { rebate: 8, member: false },
+    )
+    expect([s.hours, s.rent]).toEqual([10, 44])
   })
 })

@@ -6,9 +6,11 @@ import type { CouponRecord } from '@/api/moneyTypes'
 // The pages only draw the state and send what it says.
 //
 // Where the server's own rules could charge a wrong amount, the model keeps to the figure the
-// tenant sees: a selected package is charged at its package price, a package priced 0 is never
-// chosen, a coupon whose minimum lies above the rent is dropped, and the member total is the
-// member rent plus the deposit (the amount the server debits).
+// tenant sees: a package length is charged at its package price however it was reached (the
+// server prices an order from its hours), a package priced 0 is never chosen, a coupon whose
+// minimum lies above the rent is dropped, and the member total is the member rent plus the
+// deposit (the amount the server debits). A renewal takes the rent alone: the order holds its
+// deposit already, so the renewal shows it without adding it.
 
 export type Source = 0 | 1 | 2
 
@@ -72,7 +74,10 @@ export interface PriceState {
     weekHour: number
     overnight: number
   }
+  /** The deposit this payment holds (0 for a renewal). */
   deposit: number
+  /** The deposit the renewed order already holds: shown, never added. */
+  heldDeposit: number
   rebate: number
   member: boolean
   isPushVip: number
@@ -183,6 +188,7 @@ export function createPriceState(query: PriceQuery, ctx: PriceContext): PriceSta
     loaded: false,
     prices: { ...EMPTY_PRICES },
     deposit: 0,
+    heldDeposit: 0,
     rebate: 10,
     member: false,
     isPushVip: 1,
@@ -250,7 +256,9 @@ export function loadListing(
     weekHour: up(listing.weekHour),
     overnight: overnightOffered ? up(listing.overnight) : 0,
   }
-  s.deposit = round(Number(listing.deposit) || 0)
+  const deposit = round(Number(listing.deposit) || 0)
+  s.deposit = s.ctx.renewal ? 0 : deposit
+  s.heldDeposit = s.ctx.renewal ? deposit : 0
   s.rebate = Number.isFinite(o.rebate) ? o.rebate : 10
   s.member = o.member
   s.isPushVip = Number(listing.isPushVip)
@@ -283,17 +291,14 @@ function loadRent(s: PriceState): number {
   if (i === 4) return s.prices.overnight
   if (i === 0) return round(s.prices.oneHour * s.hours)
   if (i > 0) return chipPrice(s, i)
-  // No chip: a package length is charged at its package price, a longer rental or the minimum
-  // itself by the hour.
+  // No chip: a package length is charged at its package price, as the stepper prices it, any
+  // other length by the hour.
   const h = s.hours
   const p = s.prices
-  let rent = round(p.oneHour * h)
   const lengths: Record<number, number> = isPartner2(s)
     ? { 1: p.oneHour, 10: p.tenHour, 24: p.dayHour, 168: p.weekHour }
     : { 1: p.oneHour, 5: p.fiveHour, 10: p.tenHour, 24: p.dayHour, 168: p.weekHour }
-  if (lengths[h] > 0) rent = lengths[h]
-  if (h > 168 || h === s.query.hourMin) rent = round(p.oneHour * h)
-  return rent
+  return lengths[h] > 0 ? lengths[h] : round(p.oneHour * h)
 }
 
 /** Partner platform 2 sends the lease type and count of the chip that priced the rent. */
@@ -446,6 +451,12 @@ export function useCoupon(prev: PriceState, payload: unknown): Step {
 export function submit(prev: PriceState): PriceState {
   const price = Math.max(0, round(prev.total - prev.deposit))
   return { ...prev, price, vipamount: round((price * prev.rebate) / 10) }
+}
+
+/** The "押金：" text: a renewal's deposit is the one its order holds, marked so. */
+export function depositText(s: PriceState): string {
+  if (s.ctx.renewal && s.heldDeposit > 0) return `${s.heldDeposit}（已冻结）`
+  return String(s.deposit || 0)
 }
 
 /** The total the footer and the confirmation show: the member total where member prices apply. */

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { resetEvents } from '@/framework/events'
+import { hideToast } from '@/framework/feedback'
 import { quickLoginStandIn } from '@/platform/quickLogin'
 import { resetFake, sent, server } from './server'
 // The app fetches its modal, preview and action sheet when first opened; tests have them at hand
@@ -14,6 +15,8 @@ beforeEach(() => {
   sent.length = 0
   resetFake()
   resetEvents()
+  // The app's one text toast starts closed in every test, whatever the last test left on screen.
+  hideToast()
   quickLoginStandIn.reset()
 })
 afterEach(() => {

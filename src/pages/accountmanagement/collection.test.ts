@@ -63,7 +63,7 @@ describe('favourites page', () => {
       'app/collection/collectedList.do?currentPage=2',
     ])
 
-    await cardOf(1196).find('.title').trigger('click')
+    await cardOf(1229).find('.title').trigger('click')
     await app!.settle()
     expect(toast()).toBe('该商品目前不为待租状态')
     expect(top().route).toBe('pages/accountmanagement/collection')

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { DropdownItem } from 'vant'
 import type { MountedApp } from '@/test/mountPage'
 import { sent, server } from '@/test/server'
 import { $store } from '@/store'
@@ -8,7 +7,7 @@ import RefreshList from '@/components/RefreshList/RefreshList.vue'
 import { answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
 import { watchToasts } from '@/session/testing/pageDriver'
 import DateRange from '@/wallet/DateRange.vue'
-import { openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { chooseLogType, logTypeEntries, openWallet, signInAs } from '@/wallet/testing/walletPages'
 import { phoneZone } from '@/test/zone'
 import { startAt } from '@/test/clock'
 
@@ -71,8 +70,9 @@ describe('the fund statement', () => {
     expect(asked()[0]).toBe(`${LIST}?currentPage=1&index=0&startTime=0&endTime=0`)
     expect(rows().length).toBeGreaterThanOrEqual(15)
     expect(app.top().find('[data-test="balance"]').text()).toBe('500')
-    expect(app.top().find('[data-test="income"]').text()).not.toBe('0')
-    expect(app.top().find('[data-test="orders"]').text()).toBe('12')
+    // The seeded rental income: seven orders, 276.5 in all.
+    expect(app.top().find('[data-test="income"]').text()).toBe('276.5')
+    expect(app.top().find('[data-test="orders"]').text()).toBe('7')
   })
 
   it('a one-day range asks from that midnight to its last second', async () => {
@@ -172,8 +172,7 @@ describe('the fund statement', () => {
         })
       }),
     )
-    app.top().findComponent(DropdownItem).vm.$emit('update:modelValue', 2)
-    await settle()
+    await chooseLogType(app, 2)
     expect(rows()).toHaveLength(0)
     expect(asked().at(-1)).toBe(`${LIST}?currentPage=1&index=2&startTime=0&endTime=0`)
     release!()
@@ -182,8 +181,9 @@ describe('the fund statement', () => {
 
   it('offers the five types and no sixth', async () => {
     await open()
-    const options = app.top().findComponent(DropdownItem).props('options') as { text: string }[]
-    expect(options.map((o) => o.text)).toEqual(['全部', '充值', '提现', '交易', '押金'])
+    await app.top().find('.van-dropdown-menu__item').trigger('click')
+    await app.settle()
+    expect(logTypeEntries().map((o) => o.textContent)).toEqual(['全部', '充值', '提现', '交易', '押金'])
   })
 
   it.each(BAD_ANSWERS)('answered %s: the list says so, a failed request toasts', async (kind) => {

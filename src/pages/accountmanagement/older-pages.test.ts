@@ -186,7 +186,7 @@ describe('older review page', () => {
     signIn()
     await openAt(EXAMINE)
     expect(countTo('app/account/auditing.do')).toBe(2)
-    expect([0, 1, 2].map((t) => rowsIn(t).length)).toEqual([1, 1, 2])
+    expect([0, 1, 2].map((t) => rowsIn(t).length)).toEqual([1, 1, 5])
   })
 
   it('a tab-0 row opens the re-edit form; the other tabs are not tappable and show serial 0', async () => {

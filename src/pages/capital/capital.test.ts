@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { DropdownItem } from 'vant'
 import type { MountedApp } from '@/test/mountPage'
 import { sent, server } from '@/test/server'
 import RefreshList from '@/components/RefreshList/RefreshList.vue'
@@ -8,7 +7,7 @@ import { answerBadly, BAD_ANSWERS } from '@/userCentre/testing/pageTest'
 import { watchToasts } from '@/session/testing/pageDriver'
 import DateRange from '@/wallet/DateRange.vue'
 import { todayStart } from '@/wallet/moneyLog'
-import { openWallet, signInAs } from '@/wallet/testing/walletPages'
+import { chooseLogType, openWallet, signInAs } from '@/wallet/testing/walletPages'
 
 // The money-log page (the whole log per type, filtered and summed on the phone) and the
 // frozen-funds page (paged by the server's cursor).
@@ -29,10 +28,7 @@ const settle = async () => {
 }
 const rows = () => app.top().findAll('[data-test="row"]')
 const summary = () => app.top().find('[data-test="summary"]').text()
-const chooseType = async (i: number) => {
-  app.top().findComponent(DropdownItem).vm.$emit('update:modelValue', i)
-  await settle()
-}
+const chooseType = (i: number) => chooseLogType(app, i)
 
 describe('the money-log page', () => {
   it('asks each type from page 1 to its last page, and opens on today only', async () => {

@@ -266,6 +266,24 @@ describe('new listing: terms and publishing', () => {
     expect(f.step()).toBe(2)
   })
 
+  it('draws the asked attributes in the table order, 段位 after 皮肤数量, whatever order the game lists', async () => {
+    server.use(
+      http.all('*/mosun-api/app/account/addNeed.do*', () =>
+        HttpResponse.json({
+          result: 1,
+          info: '',
+          data: { addStrings: ['gunSkinNumber', 'dan', 'combatPower', 'skinNumber', 'heroes'], isMobive: 0 },
+        }),
+      ),
+    )
+    const f = await toTerms(2, '和平精英')
+    const labels = f
+      .el()
+      .findAll('.attributes .van-field')
+      .map((w) => w.find('.van-field__label').text().replace('*', '').trim())
+    expect(labels).toEqual(['英雄数量', '皮肤数量', '段位', '枪械皮肤数量', '战力值'])
+  })
+
   it('asks the picker for 5 less the pictures held, and shows the counter', async () => {
     const f = await toTerms(3, '原神')
     const spy = pickerAnswers(picture(1), picture(2))

@@ -154,6 +154,30 @@ describe('every show', () => {
     expect(app!.top().text()).toContain('"backpath":"../notice/notice","istabbar":"1","type":"1"')
   })
 
+  it('signed out, the list says so; signed in from the prompt, it loads at the next show', async () => {
+    window.localStorage.clear()
+    await open()
+    expect(app!.routes().at(-1)).toBe('pages/index/intercept')
+    const tab = app!.wrapper.find('[data-route="pages/notice/notice"]')
+    expect(tab.text()).toContain('请先登录')
+    expect(tab.findAll('.message')).toHaveLength(0)
+    // The sign-in page, opened from the prompt, switches back to this tab.
+    signIn(1001)
+    await switchTab('/pages/notice/notice')
+    await app!.settle()
+    expect(cards()).toHaveLength(23)
+    expect(pages()).toEqual(['1', '1', '2', '3'])
+  })
+
+  it('a failed page is not asked again by a show', async () => {
+    server.use(http.all(`*/mosun-api/${LIST}*`, () => HttpResponse.error(), { once: true }))
+    await open()
+    expect(app!.top().text()).toContain('点击重试')
+    fire(topPage()!, 'show')
+    await app!.settle()
+    expect(pages()).toEqual(['1'])
+  })
+
   it('arms the push opt-in, which the home tab then offers once to a user with push off', async () => {
     signIn(1002)
     server.use(

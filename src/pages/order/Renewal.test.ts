@@ -91,10 +91,10 @@ describe('renewal', () => {
     const heard: unknown[] = []
     $on('renweal-success', (p) => heard.push([p, routes().at(-1)]))
     await open(qq)
+    await page().find('[aria-label="增加"]').trigger('click')
     await button('确认下单').trigger('click')
     expect(page().text()).toContain('该账号为快速上号方式')
     await button('立即租号').trigger('click')
-    await page().find('[aria-label="增加"]').trigger('click')
     const ok = button('确定')
     await Promise.all([ok.trigger('click'), ok.trigger('click')])
     await app!.settle()

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedApp } from '@/test/mountPage'
 import { currentFake, server } from '@/test/server'
+import { startAt } from '@/test/clock'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { $emit, navigateBack, navigateTo } from '@/framework'
 import { signIn, sentTo, topPage } from '@/orders/testing'
@@ -104,19 +105,39 @@ describe('native tenant order list', () => {
     expect(tab(0).text()).toContain('没有更多数据了')
   })
 
-  it('a tab-2 filter is sent by the next pull of tab 0', async () => {
+  it('a state and a start date chosen on tab 2 are its own; tabs 0 and 1 send 0, 2020-01-01 and today', async () => {
+    // The 9th of May wherever the suite runs (Shanghai, UTC, Los Angeles).
+    startAt('2026-05-09T20:00:00+08:00')
     await open('?state=2')
-    await page()
-      .findAll('button')
-      .find((b) => b.text().includes('退款状态'))!
-      .trigger('click')
-    await app!.settle()
-    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
-      .find((x) => x.textContent?.trim() === '已通过')!
-      .click()
-    await app!.settle()
+    const tap = async (el: Element | undefined) => {
+      ;(el as HTMLElement).click()
+      await app!.settle()
+    }
+    const items = (selector: string, text: string) =>
+      [...document.querySelectorAll(selector)].find((x) => x.textContent?.trim() === text)
+    await tap(
+      page()
+        .findAll('button')
+        .find((b) => b.text().includes('退款状态'))!.element,
+    )
+    await tap(items('.van-action-sheet__item', '已通过'))
+    await tap(page().find('[data-test="start"]').element)
+    await tap(items('.van-picker-column:first-child .van-picker-column__item', '2021'))
+    await tap(document.querySelector('.van-picker__confirm')!)
+    expect(loads().at(-1)).toMatchObject({
+      index: '2',
+      state: '2',
+      startTime: '2021-01-01',
+      finishTime: '2026-05-09',
+    })
     await tapTab(0)
-    expect(loads().at(-1)).toMatchObject({ index: '0', state: '2' })
+    $emit('renweal-success')
+    await app!.settle()
+    await tapTab(1)
+    const others = loads().filter((q) => q.index !== '2')
+    expect(others.filter((q) => q.currentPage === '1').map((q) => q.index)).toEqual(['0', '0', '1'])
+    for (const q of others)
+      expect(q).toMatchObject({ state: '0', startTime: '2020-01-01', finishTime: '2026-05-09' })
   })
 
   it('pull: refreshing, "已刷新" after 500 ms, no new pull for 500 ms more', async () => {
@@ -190,6 +211,23 @@ describe('native tenant order list', () => {
     expect(visibleToast()).toBe(text)
     expect(page().findAll('.order-card')).toHaveLength(before)
     expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display ?? 'none').toBe('none')
+  })
+
+  it.each([
+    ['a failed request', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ result: 0, info: '系统繁忙' })],
+  ])('after %s on the first load the tab offers a retry, not the empty state', async (_n, reply) => {
+    server.use(http.all(`*/mosun-api/${TOORDER}*`, reply, { once: true }))
+    await open()
+    expect(tab(0).text()).not.toContain('暂无订单')
+    expect(tab(0).text()).not.toContain('去逛逛')
+    const retry = tab(0).find('.van-list__error-text')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    await app!.settle()
+    expect(firstPages()).toHaveLength(2)
+    expect(page().findAll('.order-card').length).toBeGreaterThan(0)
+    expect(tab(0).find('.van-list__error-text').exists()).toBe(false)
   })
 
   it('the card page alone draws nothing', async () => {

@@ -181,7 +181,10 @@ describe('what the tab draws', () => {
     ['https://img.example/a.png', 0, 'https://img.example/a.png', 'novip'],
     ['https://img.example/a.png', undefined, 'https://img.example/a.png', 'novip'],
     ['https://img.example/a.png', 2, 'https://img.example/a.png', null],
-  ])('head %s and isVip %s', async (head, isVip, avatar, badge) => {
+    // The member flag as text reads as its number.
+    ['default.png', '1', 'touxiang', 'vip'],
+    ['default.png', '0', 'touxiang', 'novip'],
+  ])('head %s and isVip %j', async (head, isVip, avatar, badge) => {
     answer('app/login/getLoginUser.do', {
       result: 1,
       data: { member: { id: 1001, username: '13800000001', money: 500, head, isVip } },
@@ -200,8 +203,10 @@ describe('what the tab draws', () => {
     expect(app!.top().find('[data-test="balance"]').text()).toBe('500')
     expect(app!.top().find('[data-test="coupons"]').text()).toBe('3')
     expect(text).toContain('13800000001')
-    // The badge counts the tenant's running orders the fake holds.
-    const running = currentFake().db.orders.filter((o) => o.userId === 1001 && o.orderState === 0)
+    // The badge counts the orders the "租号中" list shows: running, and under an owner's complaint.
+    const running = currentFake().db.orders.filter(
+      (o) => o.userId === 1001 && (o.orderState === 0 || o.orderState === 4),
+    )
     expect($store.orderStatus.renterLeaseing).toBe(String(running.length))
     expect(read('user_info')).toMatchObject({ id: 1001, money: 500 })
   })
@@ -234,10 +239,17 @@ describe('what the tab draws', () => {
     expect(app!.routes()).toEqual(['pages/user/user'])
   })
 
-  it('restores the hidden-amount flag from the cache at load', async () => {
-    put('ISHIDDENMONEY', true)
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    [undefined, false],
+  ])('restores the hidden-amount flag %j from the cache at load: hidden %s', async (cached, hidden) => {
+    $store.isHiddenMoneyStatus = !hidden
+    if (cached !== undefined) put('ISHIDDENMONEY', cached)
     await openMine()
-    expect($store.isHiddenMoneyStatus).toBe(true)
+    expect($store.isHiddenMoneyStatus).toBe(hidden)
   })
 
   it("opens the tenant orders at their tab, and settings in the tab's place", async () => {

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import type { LoginUserData } from '@/api/types'
 import { useMainStore } from '@/store'
+import { hiddenMoneyOf } from '@/store/flags'
 import { $cacheUtil } from '@/utils/cacheUtil'
 import { $isLogin } from '@/utils/isLogin'
 import { envelopeOf, recordOf } from '../answer'
@@ -32,7 +33,7 @@ export function useMineTab() {
   let pullCheck: ReturnType<typeof setInterval> | undefined
 
   function restoreHiddenMoney(): void {
-    store.onHiddenMoneyStatus(c.fetch_cache(c.ISHIDDENMONEY) === true)
+    store.onHiddenMoneyStatus(hiddenMoneyOf(c.fetch_cache(c.ISHIDDENMONEY)))
   }
 
   function startPoll(): void {

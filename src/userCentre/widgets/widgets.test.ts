@@ -5,6 +5,8 @@ import * as openPageModule from '@/market/openPage'
 import { answer, answerBadly, BAD_ANSWERS, read, sentTo, signIn } from '../testing/pageTest'
 import Masterview from './Masterview.vue'
 import OwnerTenantTop from './OwnerTenantTop.vue'
+import { currentFake } from '@/test/server'
+import { incomeTotals } from '../../../fake-server/modules/ownerOrders'
 
 // The owner dashboard grid and header card: badges from the shared counters, the hide toggle and
 // the day's income.
@@ -86,7 +88,10 @@ describe('OwnerTenantTop', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
-    expect(w.find('[data-test="day-income"]').text()).toBe('36.5')
+    // The fake's figure of the day: its earnings page's total.
+    const day = incomeTotals(currentFake().db, 1001).day
+    expect(day).toBeGreaterThan(0)
+    expect(w.find('[data-test="day-income"]').text()).toBe(String(day))
     expect(sentTo('app/money/incomeNumber.do')).toHaveLength(1)
   })
 

@@ -45,3 +45,17 @@ export async function fillLabelled(app: MountedApp, fields: Record<string, strin
   for (const [label, value] of Object.entries(fields))
     await app.top().find(`input[aria-label="${label}"]`).setValue(value)
 }
+
+/** The entries of a money log's type drop-down, once it is open. */
+export const logTypeEntries = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('.van-dropdown-item [role="menuitem"]'),
+]
+
+/** Chooses type `i` through the drop-down as a person does: opens it and taps the entry. */
+export async function chooseLogType(app: MountedApp, i: number): Promise<void> {
+  await app.top().find('.van-dropdown-menu__item').trigger('click')
+  await app.settle()
+  logTypeEntries()[i].click()
+  await new Promise((r) => setTimeout(r, 10))
+  await app.settle()
+}

@@ -68,19 +68,15 @@ describe('owner order lists', () => {
     expect(list(0).find('.filters').exists()).toBe(false)
   })
 
-  it.each([[''], ['?state='], ['?state=abc'], ['?id=7']])(
+  it.each([[''], ['?state='], ['?state=abc'], ['?id=7'], ['?state=3'], ['?state=7'], ['?state=-1']])(
     'opened with "%s" shows and loads "出租中"',
     async (q) => {
       await open(q)
       expect(allLoads()).toEqual([0])
       expect(page().find('.van-tab--active').text()).toBe('出租中')
+      expect(cards(0).length).toBeGreaterThan(0)
     },
   )
-
-  it('a state of 3 or more loads nothing until a tab is chosen', async () => {
-    await open('?state=5')
-    expect(allLoads()).toEqual([])
-  })
 
   it('tabs 0 → 1 → 0 reload each from page 1, and the tenant page’s event reloads no owner list', async () => {
     await open()
@@ -93,15 +89,18 @@ describe('owner order lists', () => {
     expect(allLoads()).toEqual([0, 1, 0])
   })
 
-  it('the owner page’s tab change reloads no tenant list', async () => {
-    const heard: unknown[] = []
-    const spy = (p: unknown) => heard.push(p)
-    $on('masterOrders', spy)
-    await open()
+  it('the owner page’s tab change reloads the tenant’s list of that tab beneath it', async () => {
+    const TENANT = 'app/accountOrder/myOrder4Enants2.do'
+    const tenantTabs = () => sentTo(TENANT).map((u) => new URLSearchParams(u.split('?')[1]).get('index'))
+    signIn()
+    app = await mountPage(`/${ROUTE}`, {
+      under: '/pages/accountmanagement/tenant-order/tenant-order-swiper',
+      extraPages: recordingPages(STAND_INS),
+    })
+    expect(tenantTabs()).toEqual(['0'])
     await tapTab(1)
-    $off('masterOrders', spy)
-    expect(heard).toEqual([{ currentTabIndex: 1, page: 'owner' }])
-    expect(sentTo('app/accountOrder/myOrder4Enants2.do')).toEqual([])
+    expect(allLoads()).toEqual([0, 1])
+    expect(tenantTabs()).toEqual(['0', '1'])
   })
 
   it('a refused date order shows the toast and sends nothing; an accepted one reloads page 1', async () => {
@@ -156,6 +155,20 @@ describe('owner order lists', () => {
     list(1).findComponent({ name: 'VanList' }).vm.$emit('load')
     await app!.settle()
     expect(queries(1).map((q) => new URLSearchParams(q).get('currentPage'))).toEqual(['1', '2'])
+  })
+
+  it.each([
+    [1, false],
+    [3, false],
+    [4, true],
+  ])('with %i rows the end-of-list text shows: %s', async (n, shown) => {
+    rowsAnswer(
+      1,
+      Array.from({ length: n }, (_, k) => ({ id: k + 1, orderState: 1 })),
+    )
+    await open('?state=1')
+    expect(cards(1)).toHaveLength(n)
+    expect(list(1).text().includes('没有更多数据了~')).toBe(shown)
   })
 
   it('an empty tab: the tip and "去发号", which relaunches the publish tab', async () => {

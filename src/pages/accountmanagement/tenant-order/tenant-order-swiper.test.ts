@@ -5,6 +5,7 @@ import { currentFake, server } from '@/test/server'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import { $emit, $on, $off } from '@/framework'
 import { signIn, sentTo, toastText, topPage } from '@/orders/testing'
+import { OWNER_PAGE } from '@/orders/ownerOrders'
 import '@/pages/accountmanagement/tenant-order/tenant-order-swiper.vue'
 
 // The tabbed order list: which tab loads when, the query of each tab, paging of 15, the cards by
@@ -93,7 +94,8 @@ describe('tenant order list', () => {
     await tapTab(1)
     await tapTab(0)
     expect(sentTo(TOORDER).map(tabIndex)).toEqual(['0', '1', '0'])
-    $emit('masterOrders', { currentTabIndex: 1 })
+    // The event as the owner's order page sends it, naming its page.
+    $emit('masterOrders', { currentTabIndex: 1, page: OWNER_PAGE })
     await app!.settle()
     expect(sentTo(TOORDER).map(tabIndex)).toEqual(['0', '1', '0', '1'])
     expect(loads().every((q) => q.get('currentPage') === '1')).toBe(true)
@@ -126,7 +128,8 @@ describe('tenant order list', () => {
     const before = loads().length
     await page().find(`.filters .date.${which}`).trigger('click')
     await app!.settle()
-    list(2)
+    // The picker is drawn in the page's pop-up layer, outside the tab.
+    page()
       .findComponent({ name: 'VanDatePicker' })
       .vm.$emit('confirm', { selectedValues: date.split('-') })
     await app!.settle()

@@ -83,8 +83,8 @@ describe('the plans', () => {
     expect(buys()).toEqual([`${BUY}?money=79.2&Id=7`])
   })
 
-  it('shows a member as 已开通 and lets him buy again', async () => {
-    $store.onUsers({ id: 1001, username: '13800000001', isVip: 1 })
+  it.each([1, '1'])('shows a member (isVip %j) as 已开通 and lets him buy again', async (isVip) => {
+    $store.onUsers({ id: 1001, username: '13800000001', isVip })
     await open()
     expect(app!.top().find('[data-test="member-state"]').text()).toBe('已开通')
     expect(app!.top().find('.badge').attributes('data-kind')).toBe('vip')
