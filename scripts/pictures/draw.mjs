@@ -32,7 +32,8 @@ function pngChunk(type, data) {
   return out
 }
 
-function paeth(a, b, c) {
+/** The PNG Paeth predictor. */
+export function paeth(a, b, c) {
   const p = a + b - c
   const pa = Math.abs(p - a)
   const pb = Math.abs(p - b)

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
-import { OUT, encodePng, writePicture } from './draw.mjs'
+import { OUT, encodePng, paeth, writePicture } from './draw.mjs'
 
 // The first screen's own small pictures (tab bar, zone entries, sign-in bar logo, listing-card
 // badges and icons) in one sheet, so the home tab fetches one file for all of them. Drawn last,
@@ -25,14 +25,6 @@ const PICTURES = [
 ]
 /** Transparent rows between the cells, so that a scaled cell never shows its neighbour's edge. */
 const GAP = 4
-
-function paeth(a, b, c) {
-  const p = a + b - c
-  const pa = Math.abs(p - a)
-  const pb = Math.abs(p - b)
-  const pc = Math.abs(p - c)
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
-}
 
 /** Reads an 8-bit RGBA PNG as the drawing kit writes it. */
 function decodePng(buf) {
