@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { signInByApi } from './session'
+import { openOver, signInByApi, snap } from './session'
 
 // Money on both sides of a rental, walked through the app: the fake prices every order itself,
 // a renewal takes the rent alone, an ended rental pays the owner his share and gives the tenant
@@ -15,10 +15,6 @@ interface Listing {
   deposit: number
 }
 
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
 async function call<T = unknown>(
   page: Page,
   path: string,
@@ -30,19 +26,6 @@ async function call<T = unknown>(
 
 const balance = async (page: Page, token: string) =>
   (await call<{ member: { money: number } }>(page, 'app/login/getLoginUser.do', token)).data.member.money
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
-}
-
-async function snap(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
-}
 
 const cents = (v: number) => Math.round(v * 100) / 100
 const toast = (page: Page) => page.locator('.van-toast__text').last()

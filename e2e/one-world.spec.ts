@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { signInByApi } from './session'
+import { openOver, signInByApi, snap } from './session'
 
 // One world on the fake server: 13800000001's shelf is what the market finds and rents; his
 // earnings rows name his listings; a paid placement puts a listing first in its game's list and
@@ -11,26 +11,9 @@ const top = (page: Page) => page.locator('.page-host:visible').last()
 const SHELF_TITLE = '王者荣耀 微信区 典藏皮肤百星王者'
 const SHELF_ID = 5104
 
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
 async function go(page: Page, route: string) {
   await page.goto('about:blank')
   await page.goto(`./#/${route}`)
-}
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
-}
-
-async function snap(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { signInByApi } from './session'
+import { openOver, signInByApi } from './session'
 import { useRefundFilters } from './refundFilters'
 
 // The owner's road on the real app: a verified tenant rents one of 13800000001's listings in the
@@ -9,17 +9,6 @@ import { useRefundFilters } from './refundFilters'
 const top = (page: Page) => page.locator('.page-host:visible').last()
 /** A listing of 13800000001's shelf, which the market offers like any other. */
 const LISTING = 5104
-
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
-}
 
 const counts = async (page: Page, token: string) =>
   (

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { signInByApi } from './session'
+import { openOver, signInByApi } from './session'
 
 // The rental road on the real app: a home-feed card, the rental page, the checkout with a coupon
 // and the balance, and the order's success page; then the coupon wallet and shop. The road after
@@ -7,20 +7,9 @@ import { signInByApi } from './session'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
 async function balance(page: Page, token: string): Promise<number> {
   const res = await page.request.post('mosun-api/app/login/getLoginUser.do', { headers: { token } })
   return ((await res.json()) as { data: { member: { money: number } } }).data.member.money
-}
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
 }
 
 test('rent from the home feed with a coupon: the balance falls by the total shown', async ({ page }) => {

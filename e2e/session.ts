@@ -33,3 +33,22 @@ export async function signInByApi(
   )
   return body.data.cookie
 }
+
+interface Harness {
+  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
+}
+
+/** Opens `url` over the pages on the stack, as a tap inside the app would (harness pages only). */
+export async function openOver(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (u) => {
+    const fw = await (window as unknown as Harness).mosun
+    await fw.navigateTo(u)
+  }, url)
+}
+
+/** A phone-size screenshot once toasts are gone and the screen has stood still a moment. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
