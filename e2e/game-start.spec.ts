@@ -1,14 +1,11 @@
 import { expect, test, type Page } from './fixtures'
+import { openOver } from './session'
 
 // The game start of the other order kinds on the real app: a partner-2 order through partner 2's
 // SDK, the credentials of an order without quick login, and a night without quick login, which
 // lands on the running orders.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
 
 const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
 
@@ -23,13 +20,6 @@ async function signIn(page: Page, phone = '13800000001'): Promise<string> {
     { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
   )
   return body.data.cookie
-}
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
 }
 
 /** The seeded running orders of 13800000001 (fake-server/seed/orders.ts). */

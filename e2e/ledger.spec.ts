@@ -1,11 +1,11 @@
 import { expect, test, type Page } from './fixtures'
+import { openOver, signInByApi, snap } from './session'
 
 // Money on both sides of a rental, walked through the app: the fake prices every order itself,
 // a renewal takes the rent alone, an ended rental pays the owner his share and gives the tenant
 // the deposit back, refunds leave the owner's earnings, and withdrawals keep to their limits.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
 /** What a rental page's answer says of an own listing. */
 interface Listing {
   id: number
@@ -13,27 +13,6 @@ interface Listing {
   /** The marked-up hourly price. */
   hourly: number
   deposit: number
-}
-
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
-/** Signs `phone` in for the page's next loads (a later sign-in replaces an earlier one). */
-async function signIn(page: Page, phone: string, extra: Record<string, unknown> = {}): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  await page.addInitScript(
-    (v) => {
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-    },
-    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user, ...extra },
-  )
-  return body.data.cookie
 }
 
 async function call<T = unknown>(
@@ -47,19 +26,6 @@ async function call<T = unknown>(
 
 const balance = async (page: Page, token: string) =>
   (await call<{ member: { money: number } }>(page, 'app/login/getLoginUser.do', token)).data.member.money
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
-}
-
-async function snap(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
-}
 
 const cents = (v: number) => Math.round(v * 100) / 100
 const toast = (page: Page) => page.locator('.van-toast__text').last()
@@ -121,7 +87,7 @@ async function rentInCheckout(page: Page, token: string, l: Listing): Promise<nu
 
 test('a renewal shows and takes the rent alone, the deposit shown as held', async ({ page }) => {
   test.setTimeout(60_000)
-  const token = await signIn(page, '13800000005')
+  const token = await signInByApi(page, '13800000005')
   const l = await depositListing(page)
   const start = await balance(page, token)
   const id = await rentInCheckout(page, token, l)
@@ -151,7 +117,7 @@ test('a renewal shows and takes the rent alone, the deposit shown as held', asyn
 test('the fake refuses an order priced other than its own, with a text the tenant can read', async ({
   page,
 }) => {
-  const token = await signIn(page, '13800000005')
+  const token = await signInByApi(page, '13800000005')
   const l = await depositListing(page)
   const start = await balance(page, token)
   // The checkout is handed a lower hourly price than the listing has: it prices the order wrong.
@@ -181,7 +147,7 @@ test('the fake refuses an order priced other than its own, with a text the tenan
 })
 
 test('an ended rental gives the tenant the deposit back, once', async ({ page }) => {
-  const tenant = await signIn(page, '13800000005')
+  const tenant = await signInByApi(page, '13800000005')
   const l = await depositListing(page)
   const id = await rentInCheckout(page, tenant, l)
   const afterRent = await balance(page, tenant)
@@ -199,8 +165,8 @@ test('an ended rental credits the owner the "订单金额" of his card, and his 
   page,
 }) => {
   test.setTimeout(60_000)
-  const owner = await signIn(page, '13800000001')
-  const tenant = await signIn(page, '13800000005')
+  const owner = await signInByApi(page, '13800000001')
+  const tenant = await signInByApi(page, '13800000005')
   const l = await ownersListing(page)
   const id = await rentInCheckout(page, tenant, l)
   const rows = await call<{
@@ -213,7 +179,7 @@ test('an ended rental credits the owner the "订单金额" of his card, and his 
   expect((await call(page, `fake/demo/endRental.do?orderId=${id}`)).result).toBe(1)
 
   // His statement: the share as income, and the figures count it (seven orders and 276.5 before).
-  await signIn(page, '13800000001')
+  await signInByApi(page, '13800000001')
   await page.goto('about:blank')
   await page.goto('./#/pages/user/user')
   await expect(top(page).locator('[data-test="balance"]')).toHaveText(String(cents(500 + share)))
@@ -230,7 +196,7 @@ test('an ended rental credits the owner the "订单金额" of his card, and his 
 })
 
 test('an order refunded in full leaves the owner’s day income', async ({ page }) => {
-  const owner = await signIn(page, '13800000001')
+  const owner = await signInByApi(page, '13800000001')
   const tenant = (
     await call<{ cookie: string }>(page, 'app/login/login.do?phone=13800000005&password=mosun123')
   ).data.cookie
@@ -274,7 +240,7 @@ test.describe('withdrawal limits', () => {
   /** A twin of 13800000001: balance 500, today 100 in progress and 50 paid out, 3 this month. */
   async function twin(page: Page): Promise<{ phone: string; token: string }> {
     const made = await call<{ phone: string }>(page, 'fake/demo/twin.do?phone=13800000001')
-    const token = await signIn(page, made.data.phone, { REAL_NAME: 1 })
+    const token = await signInByApi(page, made.data.phone, { REAL_NAME: 1 })
     return { phone: made.data.phone, token }
   }
 

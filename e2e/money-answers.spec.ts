@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from './fixtures'
+import { snap } from './session'
 
 // Money actions whose answer is lost or late, on the real app against the fake: the server acts,
 // the answer never arrives (dropped after the request reached the server) or arrives after the
@@ -69,12 +70,6 @@ async function push(page: Page, url: string) {
 async function openOverHome(page: Page, url: string) {
   await home(page)
   await push(page, url)
-}
-
-async function snap(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
 async function go(page: Page, route: string) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { openOver, signInByApi, snap } from './session'
 
 // One world on the fake server: 13800000001's shelf is what the market finds and rents; his
 // earnings rows name his listings; a paid placement puts a listing first in its game's list and
@@ -6,47 +7,13 @@ import { expect, test, type Page } from './fixtures'
 // what the pages show (badges and lists, partner 2's state, refund-log pictures).
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
 /** A listing of 13800000001's shelf (王者荣耀, 6 墨币 an hour, no deposit). */
 const SHELF_TITLE = '王者荣耀 微信区 典藏皮肤百星王者'
 const SHELF_ID = 5104
 
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
-async function signIn(page: Page, phone = '13800000001'): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  await page.addInitScript(
-    (v) => {
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-    },
-    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
-  )
-  return body.data.cookie
-}
-
 async function go(page: Page, route: string) {
   await page.goto('about:blank')
   await page.goto(`./#/${route}`)
-}
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
-}
-
-async function snap(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -69,7 +36,7 @@ async function rentAnHour(page: Page, id: number) {
 test("a listing of 13800000001's shelf is found by the search and rented from its rental page", async ({
   page,
 }) => {
-  await signIn(page, '13800000005')
+  await signInByApi(page, '13800000005')
   await go(page, `pages/search/searchkey?key=${encodeURIComponent(SHELF_TITLE)}`)
   const card = top(page).locator('.listing-card', { hasText: SHELF_TITLE })
   await expect(card).toHaveCount(1)
@@ -87,13 +54,13 @@ test("a listing of 13800000001's shelf is found by the search and rented from it
 
   // His order list holds the rental of his listing.
   const owner = await page.context().newPage()
-  await signIn(owner, '13800000001')
+  await signInByApi(owner, '13800000001')
   await go(owner, 'pages/accountmanagement/master-order/master-order-swiper?state=0')
   await expect(top(owner).locator('[data-tab="0"] .owner-card', { hasText: SHELF_TITLE })).toHaveCount(1)
 })
 
 test('his earnings rows and the history name his listings, their game and price', async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await go(page, 'pages/accountmanagement/income?id=1')
   const rows = top(page).locator('.card[data-listing]')
   await expect(rows.first()).toBeVisible()
@@ -125,7 +92,7 @@ async function buy(page: Page, route: 'shoptop' | 'tradingvolume', pack: string)
 test('a top placement puts his listing first in its game list; bought heat adds to its card', async ({
   page,
 }) => {
-  await signIn(page)
+  await signInByApi(page)
   const gameList = `pages/search/search-by-keyword?gameId=1&name=${encodeURIComponent('王者荣耀')}`
   const cards = () => top(page).locator('.listing-card')
   await go(page, gameList)
@@ -149,13 +116,13 @@ test('a top placement puts his listing first in its game list; bought heat adds 
 test('a listing rented by one tenant is rented out for the next: its favourite card and the checkout', async ({
   page,
 }) => {
-  await signIn(page, '13800000005')
+  await signInByApi(page, '13800000005')
   await page.goto('e2e/harness/signin.html#/pages/index/index')
   await rentAnHour(page, 1022)
   await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/order-successful/)
 
   const other = await page.context().newPage()
-  await signIn(other, '13800000001')
+  await signInByApi(other, '13800000001')
   await go(other, 'pages/accountmanagement/collection?View_id=1')
   // Rented out (4): the favourite's card keeps its rental page closed.
   const card = top(other).locator('.listing-card', { hasText: '荣耀王者 新手友好' })
@@ -171,7 +138,7 @@ test('a listing rented by one tenant is rented out for the next: its favourite c
 })
 
 test('the 租号中 badge counts the orders its list shows', async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await go(page, 'pages/user/user')
   const badge = top(page).locator('.tile', { hasText: '租号中' }).locator('[data-test="badge"]')
   await expect(badge).toHaveText(/^\d+$/)
@@ -192,7 +159,7 @@ test('the 租号中 badge counts the orders its list shows', async ({ page }) =>
 })
 
 test("partner 2's running order stays running under the tenant's claim", async ({ page }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const res = await page.request.post(
     'mosun-api/app/accountOrder/myOrder4Enants2.do?index=0&currentPage=1&size=50',
     { headers: { token } },
@@ -232,7 +199,7 @@ test("partner 2's running order stays running under the tenant's claim", async (
 })
 
 test('the pictures of a seeded refund record are served', async ({ page }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const res = await page.request.post(
     'mosun-api/app/accountOrder/myOrder4Enants2.do?index=2&currentPage=1&size=50&state=0',
     { headers: { token } },
@@ -255,7 +222,7 @@ test('the pictures of a seeded refund record are served', async ({ page }) => {
 })
 
 test("the owner's refund list words each tenant's application as its state says", async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await go(page, 'pages/accountmanagement/refund')
   const rows = top(page).locator('[data-test="row"]')
   await expect(rows.first()).toBeVisible()

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { openOver, signInByApi } from './session'
 import { useRefundFilters } from './refundFilters'
 
 // The owner's road on the real app: a verified tenant rents one of 13800000001's listings in the
@@ -6,36 +7,8 @@ import { useRefundFilters } from './refundFilters'
 // opens, "退款售后" filters by state and dates, and "拉黑租客" puts the tenant on the blacklist.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
 /** A listing of 13800000001's shelf, which the market offers like any other. */
 const LISTING = 5104
-
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
-async function signIn(page: Page, phone: string): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  await page.addInitScript(
-    (v) => {
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-    },
-    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
-  )
-  return body.data.cookie
-}
-
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
-}
 
 const counts = async (page: Page, token: string) =>
   (
@@ -55,9 +28,9 @@ test('a rental on the owner’s listing reaches his order lists, its card and th
   page,
 }) => {
   test.setTimeout(90_000)
-  await signIn(page, '13800000005')
+  await signInByApi(page, '13800000005')
   const ownerPage = await page.context().newPage()
-  const owner = await signIn(ownerPage, '13800000001')
+  const owner = await signInByApi(ownerPage, '13800000001')
   const before = await counts(ownerPage, owner)
 
   // The tenant rents in the checkout.
@@ -134,7 +107,7 @@ test('a rental on the owner’s listing reaches his order lists, its card and th
 
 test('the earnings, renewal, older and native order pages as the owner sees them', async ({ page }) => {
   test.setTimeout(60_000)
-  await signIn(page, '13800000001')
+  await signInByApi(page, '13800000001')
   const pages: [string, string, string][] = [
     ['pages/accountmanagement/income?id=0', 'owner-income-day', '本日收入'],
     ['pages/accountmanagement/history', 'owner-income-history', ''],

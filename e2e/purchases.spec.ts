@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { snap } from './session'
 
 // Purchases from the balance on the fake server: a membership from the "我的" tab's banner, a
 // balance too low leading to the top-up centre, a top placement from a shelf card's panel with
@@ -41,12 +42,6 @@ async function demoTwin(page: Page): Promise<string> {
 async function go(page: Page, route: string) {
   await page.goto('about:blank')
   await page.goto(`./#/${route}`)
-}
-
-async function snap(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

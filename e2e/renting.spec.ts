@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { openOver, signInByApi } from './session'
 
 // The rental road on the real app: a home-feed card, the rental page, the checkout with a coupon
 // and the balance, and the order's success page; then the coupon wallet and shop. The road after
@@ -6,43 +7,13 @@ import { expect, test, type Page } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
 
-interface Harness {
-  mosun: Promise<{ navigateTo(url: string): Promise<void> }>
-}
-
-const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
-
-async function signIn(page: Page, phone = '13800000001'): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  // The first-sign-in gift stays due for the other roads; its pop-up is kept out of this one.
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  await page.addInitScript(
-    (v) => {
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-    },
-    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
-  )
-  return body.data.cookie
-}
-
 async function balance(page: Page, token: string): Promise<number> {
   const res = await page.request.post('mosun-api/app/login/getLoginUser.do', { headers: { token } })
   return ((await res.json()) as { data: { member: { money: number } } }).data.member.money
 }
 
-async function openOver(page: Page, url: string) {
-  await page.evaluate(async (u) => {
-    const fw = await (window as unknown as Harness).mosun
-    await fw.navigateTo(u)
-  }, url)
-}
-
 test('rent from the home feed with a coupon: the balance falls by the total shown', async ({ page }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const before = await balance(page, token)
   await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
   await top(page).locator('.feed .listing-card', { hasText: '无VAC 皮肤多' }).first().click()
@@ -103,7 +74,7 @@ test('rent from the home feed with a coupon: the balance falls by the total show
 })
 
 test('a partner-2 rental page, and the coupon shop', async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
   await top(page).locator('.feed .listing-card').first().click()
   await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/lease/buy')
@@ -131,7 +102,7 @@ test('after paying: guide, check-list, game start, details ticking, renewal +1 h
   page,
 }) => {
   test.setTimeout(60_000)
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   await page.goto('e2e/harness/signin.html?home=real#/pages/index/index')
   await openOver(
     page,
@@ -227,7 +198,7 @@ test('after paying: guide, check-list, game start, details ticking, renewal +1 h
 test('the coupon picker on an unreadable answer: the failure with a retry, not "暂无优惠券"', async ({
   page,
 }) => {
-  await signIn(page)
+  await signInByApi(page)
   // An answer that is not JSON until the retry.
   let broken = true
   await page.route('**/app/coupon/getIsTrueUse.do*', (r) =>

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { signInByApi } from './session'
 import { useRefundFilters } from './refundFilters'
 
 // The tenant's after-sales roads on the real app as 13800000001: a running order's refund
@@ -6,27 +7,10 @@ import { useRefundFilters } from './refundFilters'
 // its withdrawal; the native order list; the refund records and the owner's complaints.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function signIn(page: Page): Promise<string> {
-  const res = await page.request.post('mosun-api/app/login/login.do?phone=13800000001&password=mosun123')
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  await page.addInitScript(
-    (v) => {
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-    },
-    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
-  )
-  return body.data.cookie
-}
 
 interface Row {
   id: number
@@ -55,7 +39,7 @@ async function snap(page: Page, name: string) {
 test('a refund application with two pictures, its record, and its withdrawal back to running', async ({
   page,
 }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const order = (await rows(page, token, 0)).find((r) => r.accountSource === 0 && r.orderState === 0)!
   await page.goto('./#/pages/accountmanagement/tenant-order/tenant-order-swiper?state=0')
   const list = top(page)
@@ -130,7 +114,7 @@ async function rentThroughCheckout(page: Page) {
 test('an order rented through the checkout is listed running, and its refund application is sent', async ({
   page,
 }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const before = new Set((await rows(page, token, 0)).map((r) => r.id))
   await rentThroughCheckout(page)
   const rented = (await rows(page, token, 0)).filter((r) => !before.has(r.id))
@@ -165,7 +149,7 @@ test('an order rented through the checkout is listed running, and its refund app
 })
 
 test('the home tab\'s owner drawer opens "投诉管理"', async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await page.goto('./#/pages/index/index')
   const home = top(page)
   await home.locator('.handle').click()
@@ -175,7 +159,7 @@ test('the home tab\'s owner drawer opens "投诉管理"', async ({ page }) => {
 })
 
 test("partner 2's arbitration record and its withdrawal", async ({ page }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const claimed = (await rows(page, token, 2)).find((r) => r.accountSource === 2 && r.orderState === 2)!
   await page.goto(`./#/pages/order/Record_xubei?id=${encodeURIComponent(claimed.orderNo!)}&accountSource=2`)
   const record = top(page)
@@ -188,7 +172,7 @@ test("partner 2's arbitration record and its withdrawal", async ({ page }) => {
 })
 
 test('the native list: a plain-login order, renewal and back with one reload', async ({ page }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const plain = (await rows(page, token, 0)).find((r) => r.canUseQuickLogin === 0 && r.accountSource !== 2)!
   const loads: string[] = []
   page.on('request', (r) => {
@@ -212,7 +196,7 @@ test('the native list: a plain-login order, renewal and back with one reload', a
 test('"退款售后" of both order lists: the state sheet and the date picker where the tenant sees them', async ({
   page,
 }) => {
-  await signIn(page)
+  await signInByApi(page)
   for (const [route, shot] of [
     ['pages/accountmanagement/tenant-order/tenant-order-swiper', 'tenant-orders-filters'],
     ['pages/order/tenant-order', 'tenant-orders-native-filters'],
@@ -229,7 +213,7 @@ test('"退款售后" of both order lists: the state sheet and the date picker wh
 test('the native list after a failed load offers its retry, and the retry lists the orders', async ({
   page,
 }) => {
-  await signIn(page)
+  await signInByApi(page)
   let failed = false
   await page.route('**/myOrder4Enants2.do*', (r) => {
     if (failed) return r.continue()
@@ -260,7 +244,7 @@ test('the native list after a failed load offers its retry, and the retry lists 
 })
 
 test('the refund records and the owner complaints', async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await page.goto('./#/pages/accountmanagement/refund4User?state=2')
   await expect(top(page).locator('.row').first()).toBeVisible()
   await snap(page, 'tenant-orders-refund-records')
@@ -271,7 +255,7 @@ test('the refund records and the owner complaints', async ({ page }) => {
 })
 
 test('the older order list and the rental guide', async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await page.goto('./#/pages/order/order?state=0')
   await expect(top(page).locator('[data-tab="0"] .card').first()).toBeVisible()
   await snap(page, 'tenant-orders-older-list')
@@ -288,7 +272,7 @@ test('the older order list and the rental guide', async ({ page }) => {
 })
 
 test("an order card's listing picture is drawn whole, its game's name included", async ({ page }) => {
-  await signIn(page)
+  await signInByApi(page)
   await page.goto('./#/pages/accountmanagement/tenant-order/tenant-order-swiper?state=1')
   const list = top(page)
   const pictures = list.locator('[data-tab="1"] .order-card .picture')
@@ -313,7 +297,7 @@ test("an order card's listing picture is drawn whole, its game's name included",
 test('order details offline: the failure with a retry, no order of zeros; the retry shows it', async ({
   page,
 }) => {
-  const token = await signIn(page)
+  const token = await signInByApi(page)
   const order = (await rows(page, token, 0)).find((r) => r.accountSource === 0 && r.orderState === 0)!
   // Offline until the retry.
   let broken = true

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures'
+import { signInByApi } from './session'
 
 // A phone abroad: the partner platform writes its times in UTC+8 without a zone, the phone here
 // is in Los Angeles. A one-hour partner-2 rental still has about an hour left on the success
@@ -7,24 +8,8 @@ import { expect, test, type Page } from './fixtures'
 test.use({ timezoneId: 'America/Los_Angeles' })
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-const QUIET = { GUIDE: 'N', LAUNCHFLAG: true, WINDOWRECORD: 3, REGISTER_GIVE: 'N', FIRST_TIME_LOGIN: 'N' }
 /** A partner-2 listing rented by the hour. */
 const PARTNER2_LISTING = 1213
-
-async function signIn(page: Page): Promise<void> {
-  const res = await page.request.post('mosun-api/app/login/login.do?phone=13800000005&password=mosun123')
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  await page.addInitScript(
-    (v) => {
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-    },
-    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user },
-  )
-}
 
 /** A count-down that runs: hours, minutes and seconds, not all zero. */
 const TICKING = /^(?!\s*00\s+:\s+00\s+:\s+00)\s*\d\d\s+:\s+\d\d\s+:\s+\d\d\s*$/
@@ -37,7 +22,7 @@ function countdownMinutes(text: string | null): number {
 
 test('a one-hour partner-2 rental has about an hour left in Los Angeles', async ({ page }) => {
   test.setTimeout(60_000)
-  await signIn(page)
+  await signInByApi(page, '13800000005')
   await page.goto(`./#/pages/lease/buy?id=${PARTNER2_LISTING}&accountSource=2`)
   expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(
     'America/Los_Angeles',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakeServer } from './app'
 import { periodStart, platformDateTime, platformDayOf, todayAgo } from './clock'
+import { nextEight } from './modules/renting'
 
 // The fake's calendar is the platform's (UTC+8) whatever the machine's zone, and the demo users'
 // "today", "this week" and "this month" hold what the README promises at any instant.
@@ -122,5 +123,17 @@ describe('the demo promises hold at any instant', () => {
     expect(fake.db.orders.filter((o) => o.orderState === 0).every((o) => o.endTime! > order.endTime!)).toBe(
       true,
     )
+  })
+})
+
+describe('the overnight package', () => {
+  it.each([
+    ['2027-01-01T23:30:00+08:00', '2027-01-02T08:00:00+08:00'],
+    ['2027-01-02T02:00:00+08:00', '2027-01-02T08:00:00+08:00'],
+    ['2027-01-02T08:00:00+08:00', '2027-01-03T08:00:00+08:00'],
+    // 20:00 in Los Angeles is noon of the next day in UTC+8: the night is the platform's.
+    ['2027-01-01T20:00:00-08:00', '2027-01-03T08:00:00+08:00'],
+  ])('rented at %s runs until %s', (start, end) => {
+    expect(nextEight(at(start))).toBe(at(end))
   })
 })

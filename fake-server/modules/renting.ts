@@ -8,7 +8,7 @@ import { redeem, usableCoupon } from './coupons'
 import type { FakeCoupon } from '../seed/users'
 import { isFavourite } from './home'
 import { announceNewOrder } from './ownerOrders'
-import { nowSeconds } from '../clock'
+import { DAY, HOUR, nowSeconds, periodStart } from '../clock'
 
 // A listing's detail and its rental: the own and partner-1 lease calls, the overnight lease, and
 // partner platform 2's two steps (create, then pay). Every paid rental debits the balance through
@@ -209,12 +209,10 @@ function debit(db: Db, u: FakeUser, rent: number, deposit: number, title: string
   return true
 }
 
-/** The night runs until 8:00 local time. */
-function nextEight(start: number): number {
-  const d = new Date(start * 1000)
-  if (d.getHours() >= 8) d.setDate(d.getDate() + 1)
-  d.setHours(8, 0, 0, 0)
-  return Math.floor(d.getTime() / 1000)
+/** The night runs until 8:00 on the platform's clock (UTC+8), whatever the machine's zone. */
+export function nextEight(start: number): number {
+  const eight = periodStart('day', start) + 8 * HOUR
+  return start < eight ? eight : eight + DAY
 }
 
 const overnightHours = (start: number) => Math.ceil((nextEight(start) - start) / 3600)

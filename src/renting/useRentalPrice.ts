@@ -5,6 +5,7 @@ import type { CouponRecord } from '@/api/moneyTypes'
 import type { AccountSource, UserRecord } from '@/api/types'
 import { recordsOf } from '@/market/records'
 import { useMainStore } from '@/store'
+import { isMember as isMemberRecord } from '@/store/flags'
 import type { ApiResult } from '@/utils/http2'
 import { $Toast } from '@/utils/toast'
 import { readListingAnswer, type RentalListing } from './listing'
@@ -37,8 +38,7 @@ export function useRentalPrice() {
   )
 
   // The answer of this page's own request when it has come; the store's user until then.
-  const isMember = () =>
-    userInfo.value ? Number(userInfo.value.isVip) === 1 : store.users !== '' && store.users.isVip === 1
+  const isMember = () => isMemberRecord(userInfo.value ?? store.users)
 
   // The picker answers while this page lies beneath it; the coupon applies at once.
   usePageEvent('order-coupon', (payload) => apply(useCoupon(price.value, payload)))

@@ -111,9 +111,10 @@ describe('rental page', () => {
     expect(first.find('.struck').exists()).toBe(struck)
   })
 
-  it('a member sees the member price on every package', async () => {
+  // The record may carry the flag as a number or as its text.
+  it.each([1, '1'])('a member (isVip %j) sees the member price on every package', async (isVip) => {
     signIn()
-    $store.onUsers({ id: 1001, isVip: 1 })
+    $store.onUsers({ id: 1001, isVip } as never)
     const l = find((x) => x.accountSource === 0 && x.isPushVip === 0 && rentalTerms(x).allowOvernight === 0)
     await open(l)
     const hourly = Math.round(l.oneHour * (1 + l.changePrice / 100) * 100) / 100
