@@ -42,6 +42,9 @@ const field = (page: Page, name: string) => top(page).locator(`[name="${name}"]`
 async function chooseFirstZone(page: Page) {
   await top(page).locator('.zone-field').click()
   await top(page).locator('.zones li').first().click()
+  // The zone list folds away a moment after the choice, moving the fields below it; a person taps
+  // the server field where it then stands.
+  await expect(top(page).locator('.zones')).toBeHidden()
   await top(page).locator('.server-field').click()
   await top(page).locator('.servers li').first().click()
   await expect(top(page).locator('.servers')).toBeHidden()
