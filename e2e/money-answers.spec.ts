@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from './fixtures'
-import { snap } from './session'
+import { signInByApi, snap } from './session'
 
 // Money actions whose answer is lost or late, on the real app against the fake: the server acts,
 // the answer never arrives (dropped after the request reached the server) or arrives after the
@@ -7,30 +7,11 @@ import { snap } from './session'
 // a late one opens nothing over the page the user went back to.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-const QUIET = {
-  GUIDE: 'N',
-  LAUNCHFLAG: true,
-  WINDOWRECORD: 3,
-  REGISTER_GIVE: 'N',
-  SIGNPROMPT: true,
-  FIRST_TIME_LOGIN: 'N',
-  IS_AUTHENTICATION: false,
-  REAL_NAME: 1,
-}
+/** Beside the usual quiet start: no sign-in prompt, no identity pop-up, the real name on record. */
+const MONEY_QUIET = { SIGNPROMPT: true, IS_AUTHENTICATION: false, REAL_NAME: 1 }
 
 async function signIn(page: Page, phone = '13800000001'): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  const values = { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user }
-  await page.addInitScript((v) => {
-    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-  }, values)
+  const token = await signInByApi(page, phone, MONEY_QUIET, { firstLoadOnly: true })
   // Every text a toast ever shows, so a failure flashed and gone is still seen.
   await page.addInitScript(() => {
     const seen: string[] = []
@@ -42,7 +23,7 @@ async function signIn(page: Page, phone = '13800000001'): Promise<string> {
       }
     }).observe(document, { subtree: true, childList: true, characterData: true })
   })
-  return body.data.cookie
+  return token
 }
 
 const toastsSeen = (page: Page) =>

@@ -1,37 +1,14 @@
 import { expect, test, type Page } from './fixtures'
-import { snap } from './session'
+import { signInByApi, snap } from './session'
 
 // Purchases from the balance on the fake server: a membership from the "我的" tab's banner, a
 // balance too low leading to the top-up centre, a top placement from a shelf card's panel with
 // its record, and heat bought twice through the server's confirmation.
 
 const top = (page: Page) => page.locator('.page-host:visible').last()
-const QUIET = {
-  GUIDE: 'N',
-  LAUNCHFLAG: true,
-  WINDOWRECORD: 3,
-  REGISTER_GIVE: 'N',
-  SIGNPROMPT: true,
-  FIRST_TIME_LOGIN: 'N',
-  IS_AUTHENTICATION: false,
-}
-
-async function signIn(page: Page, phone: string): Promise<string> {
-  const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
-  const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
-  expect(body.result).toBe(1)
-  // The first-sign-in gift stays due for the other roads; its pop-up is kept out of these.
-  await page.route('**/app/coupon/loginForTheFirstCoupon.do*', (r) =>
-    r.fulfill({ json: { result: 1, info: '', data: 0 } }),
-  )
-  const values = { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user }
-  await page.addInitScript((v) => {
-    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
-  }, values)
-  return body.data.cookie
-}
+/** No sign-in prompt and no identity pop-up beside the usual quiet start; the cache is seeded once a tab. */
+const signIn = (page: Page, phone: string) =>
+  signInByApi(page, phone, { SIGNPROMPT: true, IS_AUTHENTICATION: false }, { firstLoadOnly: true })
 
 /** A new account like 13800000001 (balance 500, not a member), so money moves apart from it. */
 async function demoTwin(page: Page): Promise<string> {

@@ -9,6 +9,11 @@ export const QUIET = {
   FIRST_TIME_LOGIN: 'N',
 }
 
+export interface SignInOptions {
+  /** Seed the cache at the tab's first page load only, so a reload keeps what the app wrote since. */
+  firstLoadOnly?: boolean
+}
+
 /**
  * Signs `phone` in through the API and gives every page load of the test its session (and
  * `extra` cache values), as a signed-in app would hold them. The first-sign-in gift stays due
@@ -18,6 +23,7 @@ export async function signInByApi(
   page: Page,
   phone = '13800000001',
   extra: Record<string, unknown> = {},
+  { firstLoadOnly = false }: SignInOptions = {},
 ): Promise<string> {
   const res = await page.request.post(`mosun-api/app/login/login.do?phone=${phone}&password=mosun123`)
   const body = (await res.json()) as { result: number; data: { cookie: string; user: unknown } }
@@ -26,10 +32,21 @@ export async function signInByApi(
     r.fulfill({ json: { result: 1, info: '', data: 0 } }),
   )
   await page.addInitScript(
-    (v) => {
-      for (const [k, x] of Object.entries(v)) window.localStorage.setItem(k, JSON.stringify(x))
+    ({ values, once }) => {
+      if (once && (location.protocol === 'about:' || sessionStorage.getItem('seeded'))) return
+      if (once) sessionStorage.setItem('seeded', '1')
+      for (const [k, x] of Object.entries(values)) window.localStorage.setItem(k, JSON.stringify(x))
     },
-    { ...QUIET, is_login: 'login', app_token: body.data.cookie, user_info: body.data.user, ...extra },
+    {
+      values: {
+        ...QUIET,
+        is_login: 'login',
+        app_token: body.data.cookie,
+        user_info: body.data.user,
+        ...extra,
+      },
+      once: firstLoadOnly,
+    },
   )
   return body.data.cookie
 }
