@@ -81,8 +81,12 @@ describe('the owner side of after-sales', () => {
   it("takes a complaint on any order of his order lists, into his complaint list and the tenant's detail", async () => {
     const { fake, as, owner } = fakeWith()
     const lease = (await owner('app/accountOrder/leaseList4M.do', { currentPage: 1, state: 0 })).data.list
-    // A rental on one of his market listings, not one he seeded through the listing editor.
-    const row = lease.find((r: { masterId?: number }) => r.masterId === undefined) as {
+    // A running rental on one of his market listings, not one he seeded through the listing editor
+    // (nor one under a complaint already: in the first seconds of a day the seeded rows share their
+    // second, so the list's order among them is the ids').
+    const row = lease.find(
+      (r: { masterId?: number; orderState: number }) => r.masterId === undefined && r.orderState === 0,
+    ) as {
       id: number
       userId: number
     }
