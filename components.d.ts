@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementRow: typeof import('./src/components/agreementRow/AgreementRow.vue')['default']
+    ChoiceDropdown: typeof import('./src/components/ChoiceDropdown/ChoiceDropdown.vue')['default']
     CodeElfGuide: typeof import('./src/components/codeElfGuide/codeElfGuide.vue')['default']
     ConfirmCard: typeof import('./src/components/ConfirmCard/ConfirmCard.vue')['default']
     GameCatalogue: typeof import('./src/components/GameCatalogue/GameCatalogue.vue')['default']

@@ -74,10 +74,11 @@ it("words every refund decision as its state says, and gives the owner's amount 
   expect(owned.filter((o) => o.changeAmount !== ownerAmount(o)).map((o) => o.orderId)).toEqual([])
 })
 
-it('serves every picture of a seeded refund log', async () => {
+it('serves every picture of a seeded refund log and every order thumbnail', async () => {
   const addresses = [
     ...fake.db.refundLogs.flatMap((l) => l.imgs),
     ...fake.db.arbitrations.flatMap((a) => a.location),
+    ...fake.db.orders.map((o) => String(o.gameImg ?? '')),
   ]
   expect(addresses.length).toBeGreaterThan(40)
   for (const a of new Set(addresses)) expect(await picture(a), a).toContain('<svg')

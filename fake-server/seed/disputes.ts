@@ -108,10 +108,12 @@ export function seedOwnerDisputes(
   others: readonly FakeOrder[] = [],
   now = nowSeconds(),
 ): OwnedSeed {
-  // Pictures of listings the fake draws, so every thumbnail shows.
-  const pic = (k: number) => pictureAddress('listing', market.listings[k % market.listings.length].id)
+  // Pictures of listings the fake draws (the market's own seed; owners' rows show their stored
+  // pictures), so every thumbnail shows.
+  const drawn = market.listings.filter((x) => x.ownerId === undefined)
+  const pic = (k: number) => pictureAddress('listing', drawn[k % drawn.length].id)
   // The order's thumbnail is a picture of the same game as its listing (all of them 王者荣耀).
-  const sameGame = market.listings.filter((x) => x.gameName === '王者荣耀')
+  const sameGame = drawn.filter((x) => x.gameName === '王者荣耀')
   const gamePic = (k: number) => pictureAddress('listing', sameGame[k % sameGame.length].id)
   const made: OwnedSeed = { orders: [], refundLogs: [] }
   let id = 800

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { DropdownItem, Search } from 'vant'
+import { Search } from 'vant'
 import { fire, topPage } from '@/framework/stack'
 import { recordingPages } from '@/framework/testing/recordingPages'
 import RefreshList from '@/components/RefreshList/RefreshList.vue'
@@ -28,6 +28,15 @@ async function open() {
 }
 const settle = () => app.settle()
 const rows = () => app.top().findAll('[data-test="row"]')
+/** Opens the state filter and taps one of its entries, as a person does. */
+async function chooseFilter(text: string) {
+  await app.top().find('.filter .van-dropdown-menu__item').trigger('click')
+  await settle()
+  ;[...document.querySelectorAll<HTMLElement>('[role="menuitem"]')]
+    .find((e) => e.textContent?.trim() === text)!
+    .click()
+  await settle()
+}
 const asked = () => sentTo(LIST).map((s) => s.url.split('&app_version')[0].split('?')[1])
 const list = () => app.top().findComponent(RefreshList)
 const row = (fields: Record<string, unknown>) => ({ logId: 1, orderId: 9, orderNum: 'A1', ...fields })
@@ -43,13 +52,24 @@ describe('the refund management list', () => {
     await app.top().findComponent(Search).vm.$emit('update:modelValue', 'A1')
     app.top().findComponent(Search).vm.$emit('search', 'A1')
     await settle()
-    app.top().findComponent(DropdownItem).vm.$emit('update:modelValue', 3)
-    await settle()
+    await chooseFilter('已驳回')
     expect(
       asked()
         .slice(opened)
         .filter((q) => q.startsWith('currentPage=1')),
     ).toEqual(['currentPage=1&key=A1&type=0', 'currentPage=1&key=A1&type=3'])
+  })
+
+  it('choosing the filter shown again loads page 1 again, and "全部" after another shows every state', async () => {
+    await open()
+    await chooseFilter('待审核')
+    const before = asked().length
+    await chooseFilter('待审核')
+    expect(asked()[before]).toBe('currentPage=1&key=&type=1')
+    const again = asked().length
+    await chooseFilter('全部')
+    expect(asked()[again]).toBe('currentPage=1&key=&type=0')
+    expect(app.top().find('.filter .van-dropdown-menu__title').text()).toBe('全部')
   })
 
   it.each([
