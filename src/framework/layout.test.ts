@@ -30,10 +30,10 @@ function specifiers(text: string): string[] {
   return found.map((m) => m[1])
 }
 
-function target(file: string, spec: string): string | undefined {
-  if (spec.startsWith('@/')) return join(SRC, spec.slice(2))
-  if (spec.startsWith('/src/')) return join(ROOT, spec)
-  if (spec.startsWith('.')) return resolve(dirname(file), spec)
+function target(file: string, imported: string): string | undefined {
+  if (imported.startsWith('@/')) return join(SRC, imported.slice(2))
+  if (imported.startsWith('/src/')) return join(ROOT, imported)
+  if (imported.startsWith('.')) return resolve(dirname(file), imported)
   return undefined
 }
 
